@@ -1,0 +1,4 @@
+/** The system clipboard. `write` rejects when the text was not copied. */
+export interface ClipboardPort {
+  write(text: string): Promise<void>;
+}

@@ -1,0 +1,14 @@
+import type { LinkOpener } from './link-opener.ts';
+
+/** A browser can hand any link to the system; a blocked pop-up is a failed open. */
+export class WebLinkOpener implements LinkOpener {
+  async canOpen(url: string): Promise<boolean> {
+    return URL.canParse(url);
+  }
+
+  async open(url: string): Promise<void> {
+    const win = window.open(url, '_blank', 'noopener,noreferrer');
+    // With noopener the handle is null even on success; only a thrown error means refusal.
+    void win;
+  }
+}

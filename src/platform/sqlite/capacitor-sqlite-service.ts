@@ -1,0 +1,38 @@
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SqlDatabase, SqliteService, SqlRow, SqlValue } from './sql-database.ts';
+
+/** Native SQLite on Android. */
+export class CapacitorSqliteService implements SqliteService {
+  private readonly connections = new SQLiteConnection(CapacitorSQLite);
+
+  async open(
+    name: string,
+    version: number,
+    onCreate: (db: SqlDatabase) => Promise<void>,
+  ): Promise<SqlDatabase> {
+    const conn = await this.connections.createConnection(name, false, 'no-encryption', version, false);
+    await conn.open();
+    const db = new NativeDatabase(conn);
+    const rows = await db.query('PRAGMA user_version');
+    if (Number(Object.values(rows[0] ?? {})[0] ?? 0) === 0) {
+      await onCreate(db);
+      await conn.execute(`PRAGMA user_version = ${Math.trunc(version)}`, false);
+    }
+    return db;
+  }
+}
+
+class NativeDatabase implements SqlDatabase {
+  constructor(private readonly conn: SQLiteDBConnection) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<{ changes: number }> {
+    const res = await this.conn.run(sql, [...params], false);
+    return { changes: res.changes?.changes ?? 0 };
+  }
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return ((await this.conn.query(sql, [...params])).values ?? []) as SqlRow[];
+  }
+  async close(): Promise<void> {
+    await this.conn.close();
+  }
+}
