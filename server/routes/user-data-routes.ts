@@ -1,0 +1,131 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { favouriteJson, invitationJson, voteJson } from '../answer-json.ts';
+import type { DemoUser, Vote } from '../demo-state.ts';
+import { API_PREFIX } from '../fault-injector.ts';
+import { HttpError } from '../http-error.ts';
+import { bodyFields, flagInt, optionalInt, requiredInt } from '../request-fields.ts';
+import { checkOwnUser, requireUser, type ServiceContext } from '../service-context.ts';
+
+/** The signed-in user's favourites, likes, points and gifts; each acts only for the token's user. */
+export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { state } = ctx;
+  const favourites = (user: DemoUser) =>
+    (state.favourites.get(user.id) ?? []).map((f) => favouriteJson(f, user, state));
+  const couponVotes = (user: DemoUser) =>
+    [...(state.couponVotes.get(user.id) ?? [])].flatMap(([id, vote]) => {
+      const coupon = state.coupons.get(id);
+      return coupon ? [voteJson('coupon_id', coupon, vote, user)] : [];
+    });
+  const dealVotes = (user: DemoUser) =>
+    [...(state.dealVotes.get(user.id) ?? [])].flatMap(([id, vote]) => {
+      const deal = state.deals.get(id);
+      return deal ? [voteJson('deal_id', deal, vote, user)] : [];
+    });
+  const readVote = (fields: Record<string, unknown>): Vote | undefined => {
+    const like = flagInt(fields, 'like');
+    const dislike = flagInt(fields, 'dislike');
+    if (like && dislike) throw new HttpError(422, 'like and dislike cannot both be 1');
+    return like || dislike ? { like, dislike } : undefined;
+  };
+
+  /** Parses the body, checks the token and any named user, then runs the action. */
+  const forUser =
+    <T>(action: (user: DemoUser, fields: Record<string, unknown>) => T) =>
+    async (request: FastifyRequest) => {
+      const user = requireUser(ctx, request);
+      const fields = bodyFields(request.body);
+      checkOwnUser(fields, 'user_id', user);
+      return action(user, fields);
+    };
+
+  app.post(
+    `${API_PREFIX}auth/Favorites/getFavorite`,
+    forUser((user) => favourites(user)),
+  );
+
+  app.post(
+    `${API_PREFIX}auth/Favorites/add`,
+    forUser((user, fields) => {
+      const couponId = optionalInt(fields, 'coupon_id') ?? 0;
+      if (couponId !== 0) {
+        if (!state.coupons.has(couponId)) throw new HttpError(404, 'no such coupon');
+        state.addFavourite(user.id, couponId);
+      }
+      return favourites(user);
+    }),
+  );
+
+  app.post(
+    `${API_PREFIX}auth/Favorites/delete`,
+    forUser((user, fields) => {
+      state.removeFavourite(user.id, requiredInt(fields, 'coupon_id'));
+      return favourites(user);
+    }),
+  );
+
+  app.post(
+    `${API_PREFIX}auth/like/getLike`,
+    forUser((user) => couponVotes(user)),
+  );
+
+  app.post(
+    `${API_PREFIX}auth/like/add`,
+    forUser((user, fields) => {
+      const vote = readVote(fields);
+      const coupon = state.coupons.get(requiredInt(fields, 'coupon_id'));
+      if (!coupon) throw new HttpError(404, 'no such coupon');
+      state.vote(state.couponVotes, coupon, user.id, vote);
+      return couponVotes(user);
+    }),
+  );
+
+  app.post(
+    `${API_PREFIX}auth/like/getDealLike`,
+    forUser((user) => dealVotes(user)),
+  );
+
+  app.post(
+    `${API_PREFIX}auth/like_deal/add`,
+    forUser((user, fields) => {
+      const vote = readVote(fields);
+      const deal = state.deals.get(requiredInt(fields, 'deal_id'));
+      if (!deal) throw new HttpError(404, 'no such deal');
+      state.vote(state.dealVotes, deal, user.id, vote);
+      return dealVotes(user);
+    }),
+  );
+
+  app.post(
+    `${API_PREFIX}points`,
+    forUser((user) => invitationJson(user, state)),
+  );
+
+  app.post(
+    `${API_PREFIX}getGifts`,
+    forUser((user, fields) => {
+      const gift = state.gifts.get(requiredInt(fields, 'gift_id'));
+      if (!gift) throw new HttpError(404, 'no such gift');
+      if (user.points < gift.point) throw new HttpError(402, 'not enough points');
+      user.points -= gift.point;
+      state.records.giftOrders.push({
+        userId: user.id,
+        giftId: gift.id,
+        at: new Date(ctx.now()).toISOString(),
+      });
+      return { status: 'success', ...invitationJson(user, state) };
+    }),
+  );
+
+  app.post(
+    `${API_PREFIX}getUserInfo`,
+    forUser((user) => ({
+      status: 'success',
+      user: {
+        id: user.id,
+        points: user.points,
+        hasTelegram: user.hasTelegram,
+        hasTelegramPoint: user.telegramPointDue ? 1 : 0,
+      },
+    })),
+  );
+}
