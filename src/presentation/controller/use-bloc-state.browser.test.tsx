@@ -1,0 +1,88 @@
+import { act, StrictMode, useEffect, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventController } from '@/core/bloc/event-controller.ts';
+import { BlocProvider, useBloc } from './bloc-provider.tsx';
+import { useBlocListener } from './use-bloc-listener.ts';
+import { useBlocState } from './use-bloc-state.ts';
+import { useOwnedBloc } from './use-owned-bloc.ts';
+
+class Count {
+  constructor(readonly n: number) {}
+  equals(other: Count) {
+    return this.n === other.n;
+  }
+}
+class SetN {
+  constructor(readonly n: number) {}
+}
+class Counter extends EventController<object, Count> {
+  constructor() {
+    super(new Count(0));
+    this.on(SetN, (e, emit) => emit(() => new Count(e.n)));
+  }
+}
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+async function render(node: ReactNode) {
+  await act(async () => root.render(node));
+}
+
+function Shown() {
+  const bloc = useBloc<Counter>();
+  return <span>{useBlocState(bloc).n}</span>;
+}
+
+describe('controller hooks', () => {
+  it('re-renders a provided controller’s state and hands every state to a listener', async () => {
+    const bloc = new Counter();
+    const heard: number[] = [];
+    function Listener() {
+      useBlocListener(bloc, (s) => heard.push(s.n));
+      return null;
+    }
+    await render(
+      <BlocProvider bloc={bloc}>
+        <Shown />
+        <Listener />
+      </BlocProvider>,
+    );
+    expect(host.textContent).toBe('0');
+    await act(async () => {
+      await bloc.add(new SetN(4));
+      await bloc.add(new SetN(7));
+    });
+    expect(host.textContent).toBe('7');
+    expect(heard).toEqual([4, 7]);
+  });
+
+  it('closes an owned controller on unmount and survives strict mode', async () => {
+    const used = new Set<Counter>();
+    function Owner(props: { onBloc: (bloc: Counter) => void }) {
+      const bloc = useOwnedBloc(() => new Counter());
+      useEffect(() => {
+        props.onBloc(bloc);
+      });
+      return null;
+    }
+    await render(
+      <StrictMode>
+        <Owner onBloc={(b) => used.add(b)} />
+      </StrictMode>,
+    );
+    expect([...used].map((b) => b.isClosed)).toEqual([false]);
+    await act(async () => root.render(null));
+    expect([...used].map((b) => b.isClosed)).toEqual([true]);
+  });
+});
