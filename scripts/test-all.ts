@@ -5,7 +5,7 @@ import { requireChromium } from './find-chromium.ts';
 // Every check and every suite, in order; the last line sums the tests of all suites.
 const chromium = requireChromium();
 const E2E_PORT = process.env.E2E_PORT ?? '8790';
-const env = {
+const env: NodeJS.ProcessEnv = {
   ...process.env,
   CHROME_PATH: chromium,
   E2E_PORT,
@@ -38,19 +38,28 @@ function vitestSuite(project: string): void {
   const out = `test-results/${project}.json`;
   rmSync(out, { force: true });
   const ok = run(`${project} tests`, 'npx', [
-    'vitest', 'run', '--project', project,
-    '--reporter=default', '--reporter=json', `--outputFile.json=${out}`,
+    'vitest',
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
   ]);
   if (!existsSync(out)) {
     failed++;
     return;
   }
   const r = JSON.parse(readFileSync(out, 'utf8')) as {
-    numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number;
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
     numFailedTestSuites: number;
   };
   passed += r.numPassedTests;
-  failed += r.numFailedTests + (r.numFailedTests === 0 && !ok ? Math.max(1, r.numFailedTestSuites) : 0);
+  failed +=
+    r.numFailedTests + (r.numFailedTests === 0 && !ok ? Math.max(1, r.numFailedTestSuites) : 0);
   skipped += r.numPendingTests + r.numTodoTests;
 }
 

@@ -21,7 +21,9 @@ import { CapacitorSqliteService } from '@/platform/sqlite/capacitor-sqlite-servi
 import { IdbSqlFilePersistence } from '@/platform/sqlite/idb-sql-file-persistence.ts';
 import { SqlJsService } from '@/platform/sqlite/sql-js-service.ts';
 import { UnavailablePushService } from '@/platform/push/unavailable-push-service.ts';
+import { CapacitorPushService } from '@/platform/push/capacitor-push-service.ts';
 import { UnavailableLocalNotifications } from '@/platform/local-notifications/unavailable-local-notifications.ts';
+import { CapacitorLocalNotifications } from '@/platform/local-notifications/capacitor-local-notifications.ts';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { appSettings } from '../config/app-settings.ts';
 
@@ -34,9 +36,24 @@ export function createPlatform(): PlatformServices {
     boxStore: new IdbBoxStore(),
     sqlite: native
       ? new CapacitorSqliteService()
-      : new SqlJsService({ locateWasm: () => sqlWasmUrl, persistence: new IdbSqlFilePersistence() }),
-    push: new UnavailablePushService(),
-    localNotifications: new UnavailableLocalNotifications(),
+      : new SqlJsService({
+          locateWasm: () => sqlWasmUrl,
+          persistence: new IdbSqlFilePersistence(),
+        }),
+    // Android reads its Firebase project from google-services.json; the web needs every option.
+    push: (
+      native ? appSettings.push.projectId : Object.values(appSettings.push).every((v) => v !== '')
+    )
+      ? new CapacitorPushService(
+          appSettings.push,
+          import.meta.env.BASE_URL,
+          appSettings.imageBaseUrl,
+        )
+      : new UnavailablePushService(),
+    localNotifications:
+      native || typeof Notification !== 'undefined'
+        ? new CapacitorLocalNotifications()
+        : new UnavailableLocalNotifications(),
     analytics: new AdjustWebAnalytics(),
     socialSignIn: new CapacitorSocialSignIn(appSettings.socialSignIn),
     links: native ? new CapacitorLinkOpener() : new WebLinkOpener(),

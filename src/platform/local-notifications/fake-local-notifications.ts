@@ -1,5 +1,10 @@
 import { CallRecorder } from '../call-recorder.ts';
-import type { LocalNotification, LocalNotifications, NotificationChannel, Unsubscribe } from './local-notifications.ts';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  Unsubscribe,
+} from './local-notifications.ts';
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly recorder = new CallRecorder();

@@ -2,7 +2,11 @@ export interface NotificationChannel {
   id: string;
   name: string;
   description?: string;
-  importance: 'high' | 'default' | 'low';
+  importance: 'max' | 'high' | 'default' | 'low';
+  vibration?: boolean;
+  lights?: boolean;
+  /** Shows a badge on the app icon (where the platform has one). */
+  badge?: boolean;
 }
 
 export interface LocalNotification {

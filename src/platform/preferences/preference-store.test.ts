@@ -8,8 +8,16 @@ describe('PreferenceStore', () => {
       new MemoryPreferenceBackend({ s: 'x', i: 3, d: 1.5, b: false, l: ['a'] }),
     );
     await store.open();
-    expect([store.getString('s'), store.getInt('s'), store.getBool('s')]).toEqual(['x', undefined, undefined]);
-    expect([store.getInt('i'), store.getDouble('i'), store.getString('i')]).toEqual([3, 3, undefined]);
+    expect([store.getString('s'), store.getInt('s'), store.getBool('s')]).toEqual([
+      'x',
+      undefined,
+      undefined,
+    ]);
+    expect([store.getInt('i'), store.getDouble('i'), store.getString('i')]).toEqual([
+      3,
+      3,
+      undefined,
+    ]);
     expect([store.getInt('d'), store.getDouble('d')]).toEqual([undefined, 1.5]);
     expect(store.getBool('b')).toBe(false);
     expect(store.getStringList('l')).toEqual(['a']);

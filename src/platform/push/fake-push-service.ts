@@ -1,5 +1,10 @@
 import { CallRecorder } from '../call-recorder.ts';
-import type { PushMessage, PushPermissionOptions, PushService, Unsubscribe } from './push-service.ts';
+import type {
+  PushMessage,
+  PushPermissionOptions,
+  PushService,
+  Unsubscribe,
+} from './push-service.ts';
 
 /** Test fake: `deliver`, `tap` and `initialMessage` stand in for the messaging service. */
 export class FakePushService implements PushService {

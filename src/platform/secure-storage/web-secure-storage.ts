@@ -54,7 +54,8 @@ export class WebSecureStorage implements SecureStorage {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      if (!globalThis.crypto?.subtle) throw new PlatformUnavailableError('SecureStorage', 'no Web Crypto');
+      if (!globalThis.crypto?.subtle)
+        throw new PlatformUnavailableError('SecureStorage', 'no Web Crypto');
       const existing = await get<CryptoKey>(KEY_ID, this.store);
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [

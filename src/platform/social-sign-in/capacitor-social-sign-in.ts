@@ -16,14 +16,32 @@ export class CapacitorSocialSignIn implements SocialSignIn {
     await this.init();
     try {
       if (provider === 'google') {
-        const { result } = await SocialLogin.login({ provider: 'google', options: { scopes: ['email', 'profile'] } });
+        const { result } = await SocialLogin.login({
+          provider: 'google',
+          options: { scopes: ['email', 'profile'] },
+        });
         if (result.responseType !== 'online') return undefined;
         const p = result.profile;
-        return { provider, id: p.id ?? '', email: p.email ?? '', name: p.name ?? '', token: result.idToken ?? '' };
+        return {
+          provider,
+          id: p.id ?? '',
+          email: p.email ?? '',
+          name: p.name ?? '',
+          token: result.idToken ?? '',
+        };
       }
-      const { result } = await SocialLogin.login({ provider: 'facebook', options: { permissions: ['email', 'public_profile'] } });
+      const { result } = await SocialLogin.login({
+        provider: 'facebook',
+        options: { permissions: ['email', 'public_profile'] },
+      });
       const p = result.profile;
-      return { provider, id: p.userID, email: p.email ?? '', name: p.name ?? '', token: result.accessToken?.token ?? '' };
+      return {
+        provider,
+        id: p.userID,
+        email: p.email ?? '',
+        name: p.name ?? '',
+        token: result.accessToken?.token ?? '',
+      };
     } catch (e) {
       if (String(e).toLowerCase().includes('cancel')) return undefined;
       throw e;
@@ -37,7 +55,9 @@ export class CapacitorSocialSignIn implements SocialSignIn {
 
   private init(): Promise<void> {
     this.ready ??= SocialLogin.initialize({
-      google: this.settings.googleWebClientId ? { webClientId: this.settings.googleWebClientId } : undefined,
+      google: this.settings.googleWebClientId
+        ? { webClientId: this.settings.googleWebClientId }
+        : undefined,
       facebook: this.settings.facebookAppId ? { appId: this.settings.facebookAppId } : undefined,
     });
     return this.ready;

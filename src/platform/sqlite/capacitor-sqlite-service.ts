@@ -1,4 +1,8 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import {
+  CapacitorSQLite,
+  SQLiteConnection,
+  type SQLiteDBConnection,
+} from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqliteService, SqlRow, SqlValue } from './sql-database.ts';
 
 /** Native SQLite on Android. */
@@ -10,7 +14,13 @@ export class CapacitorSqliteService implements SqliteService {
     version: number,
     onCreate: (db: SqlDatabase) => Promise<void>,
   ): Promise<SqlDatabase> {
-    const conn = await this.connections.createConnection(name, false, 'no-encryption', version, false);
+    const conn = await this.connections.createConnection(
+      name,
+      false,
+      'no-encryption',
+      version,
+      false,
+    );
     await conn.open();
     const db = new NativeDatabase(conn);
     const rows = await db.query('PRAGMA user_version');

@@ -1,0 +1,3 @@
+import { Failure } from './failure.ts';
+
+export class ServerFailure extends Failure {}

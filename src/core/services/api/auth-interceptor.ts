@@ -1,0 +1,15 @@
+import type { AxiosInstance } from 'axios';
+import { AppConstance } from '@/core/utils/app-constance.ts';
+
+/** Signs every request with the current token; without one no header is added. */
+export function installAuthInterceptor(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    const token = AppConstance.userToken;
+    if (token) {
+      config.headers.set('Content-Type', 'application/json', true);
+      config.headers.set('Accept', 'application/json', true);
+      config.headers.set('Authorization', `Bearer ${token}`, true);
+    }
+    return config;
+  });
+}

@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+import { ErrorMessageModel } from '@/core/error/error-message-model.ts';
+import { ServerException } from '@/core/error/server-exception.ts';
+import { sl } from '@/core/services/service-registry.ts';
+import { HttpClient } from './http-client.ts';
+
+/** An answer of any status; callers switch on `statusCode`. */
+export interface ApiResponse {
+  statusCode: number;
+  data: unknown;
+}
+
+/** The two ways every JSON request reaches the web service. */
+export class CallApi {
+  private static client: AxiosInstance | undefined;
+
+  /** POST; maps go as JSON, a text (the sign-out token) as it is. */
+  static async postData(data: unknown, path: string): Promise<ApiResponse> {
+    return CallApi.send((client) => client.post(path, data));
+  }
+
+  static async getData(path: string): Promise<ApiResponse> {
+    return CallApi.send((client) => client.get(path));
+  }
+
+  /** For tests: look the client up in the registry again on the next call. */
+  static resetClient(): void {
+    CallApi.client = undefined;
+  }
+
+  private static async send(
+    request: (client: AxiosInstance) => Promise<{ status: number; data: unknown }>,
+  ): Promise<ApiResponse> {
+    try {
+      CallApi.client ??= sl.get(HttpClient);
+      const response = await request(CallApi.client);
+      return { statusCode: response.status, data: response.data };
+    } catch {
+      // No connection, the time-out and a missing client all look the same to the caller.
+      throw new ServerException(ErrorMessageModel.formJson({ error: '0' }));
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { appSettings } from '@/core/config/app-settings.ts';
+import { ServiceToken } from '@/core/services/service-registry.ts';
+import { installAuthInterceptor } from './auth-interceptor.ts';
+import { installRequestLog, type LogWriter } from './request-log-interceptor.ts';
+
+/** Registry key of the one HTTP client. */
+export const HttpClient = new ServiceToken<AxiosInstance>('HttpClient');
+
+export interface HttpClientOptions {
+  baseURL?: string;
+  /** Development builds log requests; production builds never do. */
+  log?: boolean;
+  logWriter?: LogWriter;
+  /** Tests hand in a recording adapter. */
+  adapter?: AxiosAdapter;
+}
+
+/** Axios has no connect time-out; a whole-request limit of the same length stands in for it. */
+export const connectTimeoutMs = 150_000;
+
+export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
+  const client = axios.create({
+    baseURL: options.baseURL ?? appSettings.apiBaseUrl,
+    timeout: connectTimeoutMs,
+    responseType: 'json',
+    validateStatus: () => true,
+    // Maps go as JSON text, a bare text (the sign-out token) as itself; headers are the
+    // authorisation interceptor's business alone.
+    transformRequest: [
+      (data: unknown) =>
+        data === undefined || typeof data === 'string' || data instanceof FormData
+          ? data
+          : JSON.stringify(data),
+    ],
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+  // Axios would add its own Accept, and a form content type to every POST; `false` keeps
+  // them off the wire until the authorisation interceptor sets the JSON ones.
+  client.defaults.headers.common['Accept'] = false;
+  client.defaults.headers.common['Content-Type'] = false;
+  // Axios runs request interceptors last-added first: the log sees the signed request.
+  if (options.log ?? appSettings.isDevelopment) installRequestLog(client, options.logWriter);
+  installAuthInterceptor(client);
+  return client;
+}

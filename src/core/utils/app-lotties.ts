@@ -1,0 +1,3 @@
+export const AppLotties = {
+  prizeFireWork: 'assets/lottie/prize_firework.json',
+} as const;

@@ -1,0 +1,5 @@
+export enum RequestState {
+  loading,
+  loaded,
+  error,
+}

@@ -1,0 +1,29 @@
+import { toast } from 'sonner';
+import { tr } from '@/core/localization/app-localization.ts';
+import { FontSize } from './font-size.ts';
+
+export type ToastKind = 'error' | 'success';
+
+export const toastColors: Readonly<Record<ToastKind, string>> = {
+  error: '#BD3A30',
+  success: '#57CDF7',
+};
+
+/**
+ * A short toast at the bottom of the screen: white text on red (error) or light blue (success).
+ * The text is a translation key resolved now; a text that is no key shows unchanged.
+ */
+export function showToast(keyOrText: string, kind: ToastKind): void {
+  toast(tr(keyOrText), {
+    position: 'bottom-center',
+    duration: 2000,
+    style: {
+      background: toastColors[kind],
+      color: '#FFFFFF',
+      fontSize: `${FontSize.s17}px`,
+      border: 'none',
+      justifyContent: 'center',
+      textAlign: 'center',
+    },
+  });
+}

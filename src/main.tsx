@@ -1,0 +1,68 @@
+import '@/presentation/theme/app-theme.css';
+import { App as CapacitorApp } from '@capacitor/app';
+import { I18nextProvider } from 'react-i18next';
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  initLocalization,
+  localizationI18n,
+  setLocale,
+} from '@/core/localization/app-localization.ts';
+import { navigator } from '@/core/navigation/app-navigator.ts';
+import { createPlatform } from '@/core/services/create-platform.ts';
+import { DatabaseHelper } from '@/core/services/database-helper.ts';
+import { ServiceLocator, initAppModule } from '@/core/services/service-locator.ts';
+import { pushPermissionOptions, runStartup } from '@/core/services/startup.ts';
+import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
+import { MyApp } from '@/presentation/screens/my-app.tsx';
+import { Noti } from '@/presentation/widgets/noti.ts';
+import { platform, setPlatform } from '@/platform/platform.ts';
+
+setPlatform(createPlatform());
+
+let root: Root | undefined;
+
+/** Notification presentation, launch check, push token and foreground listener of the root view. */
+function startNotifications(): void {
+  void Noti.initInfo(Noti.rootView);
+  void Noti.checkInitialNotification(Noti.rootView);
+  Noti.getToken();
+  void Noti.getMessage();
+}
+
+void runStartup({
+  bindUi() {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('no #root element');
+    root = createRoot(container);
+  },
+  measureScreen: async () => AppSize.getSize(),
+  deviceLocale: async () => (await platform().device.info()).locale,
+  initLocalization: async (locale) => initLocalization(locale),
+  initPush: () => platform().push.initialize(),
+  getUserInfo: () => AppConstance.getUserInfo(),
+  openPreferences: async () => {
+    await platform().preferences.open();
+    return platform().preferences;
+  },
+  requestPushPermission: () => platform().push.requestPermission(pushPermissionOptions),
+  requestPushToken: () => Noti.requestPermissions(),
+  registerBackgroundHandler: () => platform().push.setBackgroundHandler(Noti.background),
+  initServiceLocator: () => ServiceLocator.init(),
+  initAppModule,
+  openFavoritesDatabase: () => DatabaseHelper.instance.database,
+  initBoxStore: () => platform().boxStore.init(),
+  lockPortrait: () => platform().orientation.lockPortrait(),
+  render(startLocale) {
+    setLocale(startLocale);
+    root?.render(
+      <I18nextProvider i18n={localizationI18n()}>
+        <MyApp startNotifications={startNotifications} />
+      </I18nextProvider>,
+    );
+  },
+}).catch((error: unknown) => console.error('start-up failed', error));
+
+// Android's back button walks the page stack; at the root it leaves the app.
+void CapacitorApp.addListener('backButton', () => {
+  if (!navigator.handleBack()) void CapacitorApp.exitApp();
+});

@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Toaster } from 'sonner';
+import type { AppLocale } from '@/core/localization/app-locale.ts';
+import { setLocale } from '@/core/localization/app-localization.ts';
+import { AppPreferences } from '@/core/localization/app-preferences.ts';
+import { navigator } from '@/core/navigation/app-navigator.ts';
+import { instance } from '@/core/services/service-registry.ts';
+import { AppSize } from '@/core/utils/app-constance.ts';
+import { PageStackView } from '@/presentation/widgets/page-stack-view.tsx';
+
+export const appTitle = 'Savorix';
+export const homePage = 'RotatingSplashScreen';
+const designWidth = 428;
+const designHeight = 926;
+
+export interface MyAppProps {
+  /** Taken from the registry when absent. */
+  appPreferences?: AppPreferences;
+  applyLocale?: (locale: AppLocale) => void;
+  /** Notification presentation, the launch check, the push token and the foreground listener. */
+  startNotifications?: () => void;
+}
+
+/** Scales the 428 × 926 design frame to the screen: CSS units on the root, `AppSize` in code. */
+export function applyScreenMetrics(
+  root: HTMLElement,
+  width = window.innerWidth,
+  height = window.innerHeight,
+): void {
+  AppSize.getSize({ width, height, bottomPadding: AppSize.bottomPadding });
+  root.style.setProperty('--sw', `${width / 100}px`);
+  root.style.setProperty('--sh', `${height / 100}px`);
+  root.style.setProperty('--u', `${width / designWidth}px`);
+  root.style.setProperty('--uh', `${Math.max(height, 700) / designHeight}px`);
+  root.toggleAttribute('data-tablet', AppSize.isTablet);
+}
+
+/** The root view: stored language, scaling frame, toasts and the page stack. */
+export function MyApp({ appPreferences, applyLocale = setLocale, startNotifications }: MyAppProps) {
+  const [preferences] = useState(() => appPreferences ?? instance.get(AppPreferences));
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const onResize = () => applyScreenMetrics(root);
+    onResize();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    document.title = appTitle;
+    requestAnimationFrame(() => {
+      new Image().src = `${import.meta.env.BASE_URL}assets/icon/gift.png`;
+    });
+    startNotifications?.();
+    // The stored language wins over the start locale (Arabic when none is stored).
+    void preferences.getLocal().then(applyLocale);
+    if (navigator.pages.length === 0) void navigator.push({ name: homePage, transition: 'none' });
+  }, [preferences, applyLocale, startNotifications]);
+
+  return (
+    <div
+      className="app-shell"
+      style={{ width: '100%', height: '100%', fontFamily: "'Bahij', 'Tajawal', sans-serif" }}
+    >
+      <PageStackView />
+      <Toaster position="bottom-center" />
+    </div>
+  );
+}

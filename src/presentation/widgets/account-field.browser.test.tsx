@@ -1,0 +1,71 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { tr } from '@/core/localization/app-localization.ts';
+import { Bloc } from '@/core/services/api/bloc.ts';
+import { AccountField } from './account-field.tsx';
+import { Field } from './field.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+async function render(node: ReactNode) {
+  await act(async () => root.render(node));
+}
+const input = () => host.querySelector('input')!;
+const errorLine = () => host.querySelector('[role="alert"]')!.textContent;
+
+describe('AccountField', () => {
+  it('hides a password until the eye is tapped, then colours the eye', async () => {
+    const bloc = new Bloc();
+    await render(
+      <AccountField
+        isPassword
+        hint="login_password_hint"
+        onChanged={bloc.changePassword}
+        stream={bloc.password}
+      />,
+    );
+    expect(input().type).toBe('password');
+    await userEvent.click(host.querySelector('button')!);
+    expect(input().type).toBe('text');
+    expect(host.querySelector('svg')!.getAttribute('fill')).toBe('rgb(120 66 181 / 80%)');
+  });
+
+  it('shows the stream error under a filled field and none under an empty one', async () => {
+    const bloc = new Bloc();
+    await render(
+      <AccountField hint="login_email_hint" onChanged={bloc.changeEmail} stream={bloc.email} />,
+    );
+    await userEvent.type(input(), 'sara');
+    expect(errorLine()).toBe(tr('field_error_email'));
+    await userEvent.type(input(), '@mail.com');
+    expect(errorLine()).toBe('');
+    await userEvent.clear(input());
+    expect(errorLine()).toBe('');
+  });
+});
+
+describe('Field', () => {
+  it('after disp a field that keeps its text shows the error', async () => {
+    const bloc = new Bloc();
+    await render(<Field hint="add_coupon_code" onChanged={bloc.changecode} stream={bloc.code} />);
+    await userEvent.type(input(), 'SAVE10');
+    expect(errorLine()).toBe('');
+    await act(async () => bloc.disp());
+    expect(input().value).toBe('SAVE10');
+    expect(errorLine()).toBe(tr('field_error_code'));
+  });
+});

@@ -1,0 +1,103 @@
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '@/core/navigation/app-navigator.ts';
+import { registerPage } from '@/core/navigation/page-registry.ts';
+import { PageStackView } from './page-stack-view.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+function Counter({ label }: Record<string, unknown>) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {String(label)} {n}
+    </button>
+  );
+}
+registerPage('CounterPage', async () => ({ default: Counter }));
+registerPage('NamedPage', async () => ({ NamedPage: () => <p>named</p> }));
+
+let host: HTMLDivElement;
+let root: Root;
+let nav: AppNavigator;
+
+beforeEach(async () => {
+  host = document.createElement('div');
+  host.style.cssText = 'width:428px;height:926px;position:relative';
+  document.body.append(host);
+  root = createRoot(host);
+  nav = new AppNavigator();
+  await act(async () => root.render(<PageStackView navigator={nav} />));
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const sections = () => [...host.querySelectorAll<HTMLElement>('section[data-page]')];
+const visible = () =>
+  sections()
+    .filter((s) => s.style.visibility !== 'hidden')
+    .map((s) => s.textContent);
+
+/** Lets lazy pages load, then ends every running page animation. */
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+  await act(async () => {
+    for (const a of document.getAnimations()) a.finish();
+    await Promise.resolve();
+  });
+}
+
+describe('PageStackView', () => {
+  it('keeps lower pages mounted but hidden, with their state', async () => {
+    void nav.push({ name: 'CounterPage', props: { label: 'first' }, transition: 'none' });
+    await settle();
+    await act(async () => host.querySelector('button')!.click());
+    void nav.push({ name: 'CounterPage', props: { label: 'second' } });
+    await settle();
+    expect(sections()).toHaveLength(2);
+    expect(visible()).toEqual(['second 0']);
+    expect(sections()[0]!.inert).toBe(true);
+
+    nav.pop();
+    await settle();
+    expect(sections().map((s) => s.textContent)).toEqual(['first 1']);
+    expect(visible()).toEqual(['first 1']);
+  });
+
+  it('keeps the popped page until its exit animation ends', async () => {
+    void nav.push({ name: 'CounterPage', props: { label: 'a' }, transition: 'none' });
+    void nav.push({ name: 'CounterPage', props: { label: 'b' }, transition: 'fade' });
+    await settle();
+    nav.pop();
+    await act(async () => Promise.resolve());
+    expect(sections().map((s) => s.textContent)).toEqual(['a 0', 'b 0']);
+    expect(document.getAnimations().length).toBeGreaterThan(0);
+    await settle();
+    expect(sections().map((s) => s.textContent)).toEqual(['a 0']);
+  });
+
+  it('shows an empty page for an unregistered name and resolves named exports', async () => {
+    void nav.push({ name: 'NotBuiltYetScreen', transition: 'none' });
+    void nav.push({ name: 'NamedPage', transition: 'none' });
+    await settle();
+    expect(sections().map((s) => [s.dataset['page'], s.textContent])).toEqual([
+      ['NotBuiltYetScreen', ''],
+      ['NamedPage', 'named'],
+    ]);
+  });
+
+  it('clears the whole stack', async () => {
+    void nav.push({ name: 'CounterPage', props: { label: 'x' }, transition: 'none' });
+    void nav.push({ name: 'CounterPage', props: { label: 'y' }, transition: 'none' });
+    void nav.clearAndPush({ name: 'CounterPage', props: { label: 'z' }, transition: 'none' });
+    await settle();
+    expect(sections().map((s) => s.textContent)).toEqual(['z 0']);
+  });
+});

@@ -1,0 +1,205 @@
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
+import {
+  navigator as appNavigator,
+  type AppNavigator,
+  type PageEntry,
+  type PageTransition,
+} from '@/core/navigation/app-navigator.ts';
+import { pageLoader } from '@/core/navigation/page-registry.ts';
+
+type PageComponent = ComponentType<Record<string, unknown>>;
+
+/** What an unregistered page shows. */
+function EmptyPage() {
+  return null;
+}
+
+const resolved = new Map<string, PageComponent>();
+
+/** A loader may resolve to the component, a module with a default export, or one named after the page. */
+function componentOf(loaded: unknown, name: string): PageComponent {
+  if (typeof loaded === 'function') return loaded as PageComponent;
+  if (typeof loaded === 'object' && loaded !== null) {
+    const mod = loaded as Record<string, unknown>;
+    const candidate = mod['default'] ?? mod[name];
+    if (typeof candidate === 'function') return candidate as PageComponent;
+  }
+  console.warn(`page "${name}" loaded no component`);
+  return EmptyPage;
+}
+
+function pageComponent(name: string): PageComponent {
+  const known = resolved.get(name);
+  if (known) return known;
+  const loader = pageLoader(name);
+  // Not cached: the page may be registered later.
+  if (!loader) return EmptyPage;
+  const component = lazy(async () => ({ default: componentOf(await loader(), name) }));
+  resolved.set(name, component);
+  return component;
+}
+
+const durationMs = 300;
+
+function keyframes(transition: PageTransition, rtl: boolean): Keyframe[] {
+  if (transition === 'fade') return [{ opacity: 0 }, { opacity: 1 }];
+  const from = rtl ? '-100%' : '100%';
+  return [{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }];
+}
+
+/** Runs the enter (or reversed, exit) animation; resolves at once where animations are missing. */
+function animate(el: HTMLElement, transition: PageTransition, exit: boolean): Promise<void> {
+  if (transition === 'none' || typeof el.animate !== 'function') return Promise.resolve();
+  const rtl = getComputedStyle(el).direction === 'rtl';
+  const animation = el.animate(keyframes(transition, rtl), {
+    duration: durationMs,
+    easing: exit ? 'cubic-bezier(0.4, 0, 1, 1)' : 'cubic-bezier(0, 0, 0.2, 1)',
+    direction: exit ? 'reverse' : 'normal',
+    fill: 'forwards',
+  });
+  return animation.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+interface SlotProps {
+  entry: PageEntry;
+  zIndex: number;
+  hidden: boolean;
+  phase: 'entering' | 'shown' | 'exiting';
+  onSettled: (key: number, phase: 'entering' | 'exiting') => void;
+}
+
+function PageSlot({ entry, zIndex, hidden, phase, onSettled }: SlotProps) {
+  const ref = useRef<HTMLElement>(null);
+  // An entry keeps its name, so its component is resolved once.
+  const [Page] = useState(() => pageComponent(entry.name));
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || phase === 'shown') return;
+    let live = true;
+    void animate(el, entry.transition, phase === 'exiting').then(() => {
+      if (live) onSettled(entry.key, phase);
+    });
+    return () => {
+      live = false;
+    };
+  }, [phase, entry.key, entry.transition, onSettled]);
+
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    zIndex,
+    visibility: hidden ? 'hidden' : 'visible',
+    background: 'var(--color-background, #fff)',
+    pointerEvents: phase === 'exiting' ? 'none' : undefined,
+  };
+  return (
+    <section
+      ref={ref}
+      data-page={entry.name}
+      style={style}
+      inert={hidden || phase === 'exiting'}
+      aria-hidden={hidden || phase === 'exiting' ? true : undefined}
+    >
+      <Suspense fallback={null}>
+        <Page {...entry.props} />
+      </Suspense>
+    </section>
+  );
+}
+
+interface Shown {
+  pages: readonly PageEntry[];
+  exiting: readonly PageEntry[];
+  entering: number | undefined;
+}
+
+/**
+ * The page stack: every page stays mounted, those below the top hidden; the top page animates in,
+ * a removed top page animates out.
+ */
+export function PageStackView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const unsubscribe = navigator.subscribe(onChange);
+      return () => {
+        unsubscribe();
+      };
+    },
+    [navigator],
+  );
+  const pages = useSyncExternalStore(subscribe, () => navigator.pages);
+  const [shown, setShown] = useState<Shown>({ pages, exiting: [], entering: undefined });
+
+  if (shown.pages !== pages) {
+    const oldTop = shown.pages[shown.pages.length - 1];
+    const newTop = pages[pages.length - 1];
+    const topLeft = oldTop !== undefined && !pages.some((p) => p.key === oldTop.key);
+    const topCame = newTop !== undefined && !shown.pages.some((p) => p.key === newTop.key);
+    setShown({
+      pages,
+      exiting: topLeft ? [...shown.exiting, oldTop] : shown.exiting,
+      entering: topCame ? newTop.key : shown.entering,
+    });
+  }
+
+  const onSettled = useCallback((key: number, phase: 'entering' | 'exiting') => {
+    setShown((s) =>
+      phase === 'exiting'
+        ? { ...s, exiting: s.exiting.filter((e) => e.key !== key) }
+        : s.entering === key
+          ? { ...s, entering: undefined }
+          : s,
+    );
+  }, []);
+
+  const current = shown.pages;
+  const topIndex = current.length - 1;
+  const top = current[topIndex];
+  const busy = shown.exiting.length > 0 || (top !== undefined && shown.entering === top.key);
+
+  return (
+    <div data-testid="page-stack" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {current.map((entry, i) => {
+        const isTop = i === topIndex;
+        // The page right below the top stays visible while the top moves over it.
+        const hidden = !isTop && !(busy && i === topIndex - 1);
+        const entering = isTop && shown.entering === entry.key;
+        return (
+          <PageSlot
+            key={entry.key}
+            entry={entry}
+            zIndex={entering ? current.length + 1 : i}
+            hidden={hidden}
+            phase={entering ? 'entering' : 'shown'}
+            onSettled={onSettled}
+          />
+        );
+      })}
+      {shown.exiting.map((entry) => (
+        <PageSlot
+          key={entry.key}
+          entry={entry}
+          zIndex={current.length}
+          hidden={false}
+          phase="exiting"
+          onSettled={onSettled}
+        />
+      ))}
+    </div>
+  );
+}
