@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { tr } from '@/core/localization/app-localization.ts';
 import { platform } from '@/platform/platform.ts';
@@ -210,6 +209,7 @@ export class AppConstance {
       await prefs.setInt('displayTimesCount', 0);
     }
     await prefs.setBool('tempHide', false);
+    const { format } = await import('date-fns');
     const today = format(new Date(), 'yyyy-MM-dd');
     if (today === prefs.getString('date')) {
       const count = prefs.getInt('displayTimesCount');

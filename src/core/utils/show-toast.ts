@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import type { toast as Toast } from 'sonner';
 import { tr } from '@/core/localization/app-localization.ts';
 import { FontSize } from './font-size.ts';
 
@@ -14,6 +14,10 @@ export const toastColors: Readonly<Record<ToastKind, string>> = {
  * The text is a translation key resolved now; a text that is no key shows unchanged.
  */
 export function showToast(keyOrText: string, kind: ToastKind): void {
+  void import('sonner').then(({ toast }) => showWith(toast, keyOrText, kind));
+}
+
+function showWith(toast: typeof Toast, keyOrText: string, kind: ToastKind): void {
   toast(tr(keyOrText), {
     position: 'bottom-center',
     duration: 2000,

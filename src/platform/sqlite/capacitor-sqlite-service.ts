@@ -1,26 +1,21 @@
-import {
-  CapacitorSQLite,
-  SQLiteConnection,
-  type SQLiteDBConnection,
-} from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqliteService, SqlRow, SqlValue } from './sql-database.ts';
 
 /** Native SQLite on Android. */
 export class CapacitorSqliteService implements SqliteService {
-  private readonly connections = new SQLiteConnection(CapacitorSQLite);
+  private connections: Promise<SQLiteConnection> | undefined;
 
   async open(
     name: string,
     version: number,
     onCreate: (db: SqlDatabase) => Promise<void>,
   ): Promise<SqlDatabase> {
-    const conn = await this.connections.createConnection(
-      name,
-      false,
-      'no-encryption',
-      version,
-      false,
+    this.connections ??= import('@capacitor-community/sqlite').then(
+      (m) => new m.SQLiteConnection(m.CapacitorSQLite),
     );
+    const conn = await (
+      await this.connections
+    ).createConnection(name, false, 'no-encryption', version, false);
     await conn.open();
     const db = new NativeDatabase(conn);
     const rows = await db.query('PRAGMA user_version');

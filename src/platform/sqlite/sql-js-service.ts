@@ -1,4 +1,4 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlDatabase, SqliteService, SqlRow, SqlValue } from './sql-database.ts';
 
 /** Where a database file's bytes live between runs (IndexedDB on the web; none in tests). */
@@ -23,7 +23,10 @@ export class SqlJsService implements SqliteService {
     version: number,
     onCreate: (db: SqlDatabase) => Promise<void>,
   ): Promise<SqlDatabase> {
-    this.sql ??= initSqlJs(this.options.locateWasm ? { locateFile: this.options.locateWasm } : {});
+    // The wasm glue loads on first open, off the first screen's bundle.
+    this.sql ??= import('sql.js').then(({ default: initSqlJs }) =>
+      initSqlJs(this.options.locateWasm ? { locateFile: this.options.locateWasm } : {}),
+    );
     const SQL = await this.sql;
     const saved = await this.options.persistence?.load(name);
     const raw = saved ? new SQL.Database(saved) : new SQL.Database();

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Toaster } from 'sonner';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocale } from '@/core/localization/app-locale.ts';
 import { setLocale } from '@/core/localization/app-localization.ts';
 import { AppPreferences } from '@/core/localization/app-preferences.ts';
@@ -7,6 +6,9 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { instance } from '@/core/services/service-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { PageStackView } from '@/presentation/widgets/page-stack-view.tsx';
+
+// Toasts come after network answers, so their library stays off the first screen.
+const Toaster = lazy(() => import('sonner').then((m) => ({ default: m.Toaster })));
 
 export const appTitle = 'Savorix';
 export const homePage = 'RotatingSplashScreen';
@@ -67,7 +69,9 @@ export function MyApp({ appPreferences, applyLocale = setLocale, startNotificati
       style={{ width: '100%', height: '100%', fontFamily: "'Bahij', 'Tajawal', sans-serif" }}
     >
       <PageStackView />
-      <Toaster position="bottom-center" />
+      <Suspense fallback={null}>
+        <Toaster position="bottom-center" />
+      </Suspense>
     </div>
   );
 }
