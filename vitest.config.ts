@@ -24,6 +24,24 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: { alias },
+        // Pre-bundled up front: a mid-run re-optimisation reloads the page and fails tests.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react/jsx-runtime',
+            'react/jsx-dev-runtime',
+            'react-dom',
+            'react-dom/client',
+            'react-i18next',
+            'i18next',
+            'rxjs',
+            'idb-keyval',
+            'sonner',
+            'axios',
+            'lottie-web/build/player/lottie_light',
+            '@capacitor/core',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

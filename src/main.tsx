@@ -16,8 +16,11 @@ import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { MyApp } from '@/presentation/screens/my-app.tsx';
 import { Noti } from '@/presentation/widgets/noti.ts';
 import { platform, setPlatform } from '@/platform/platform.ts';
+import { registerPictureCache } from '@/presentation/picture-cache/register-picture-cache.ts';
+import '@/presentation/screens/app-pages.ts';
 
 setPlatform(createPlatform());
+if (import.meta.env.PROD) void registerPictureCache();
 
 let root: Root | undefined;
 

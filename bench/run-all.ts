@@ -1,0 +1,174 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chromium } from 'playwright';
+import { measureBundle } from '../scripts/check-size.ts';
+import { requireChromium } from '../scripts/find-chromium.ts';
+
+// Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
+const PORT = Number(process.env.BENCH_PORT ?? 8795);
+const BASE = `http://127.0.0.1:${PORT}`;
+const COUPONS = Number(process.env.BENCH_COUPONS ?? 2000);
+const CHROME = requireChromium();
+const chromeArgs = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+function print(label: string, value: string, target: string): void {
+  console.log(`${label.padEnd(48)} ${value.padStart(12)}   (target ${target})`);
+}
+
+async function startService(): Promise<ChildProcess> {
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/main.ts', '--test-mode', '--port', String(PORT), '--static', 'dist'],
+    {
+      env: { ...process.env, DEMO_COUPONS_PER_COUNTRY: String(COUPONS), DEMO_SCALE_COUNTRY: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on(
+      'data',
+      (d: Buffer) => d.toString().includes('demo web service on') && resolve(),
+    );
+    child.on('exit', (code) => reject(new Error(`demo web service exited with ${code}`)));
+  });
+  return child;
+}
+
+async function lighthouseScore(): Promise<number | undefined> {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({ chromePath: CHROME, chromeFlags: chromeArgs });
+  try {
+    const result = await lighthouse(`${BASE}/`, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    const score = result?.lhr.categories.performance?.score;
+    return score === null || score === undefined ? undefined : Math.round(score * 100);
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function browserFigures(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: CHROME, args: chromeArgs.slice(1) });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 428, height: 926 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
+    // Skip the splash's onboarding branch: a returning user.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.on', '"yes"'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${BASE}/`);
+    const ticket = await page
+      .waitForFunction(
+        () => {
+          const start = performance.getEntriesByName('main-screen-start')[0];
+          const first = performance.getEntriesByName('first-coupon-ticket')[0];
+          return start && first ? first.startTime - start.startTime : undefined;
+        },
+        undefined,
+        { timeout: 60_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => undefined);
+    print(
+      'MainScreen start → first coupon ticket, less 650 ms (4× CPU)',
+      ticket === undefined ? 'n/a' : `${Math.round(ticket - 650)} ms`,
+      '≤ 150 ms',
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const scroll = await page.evaluate(async () => {
+      const grid = document.querySelector<HTMLElement>('[data-testid="coupons-grid"]');
+      if (!grid) return undefined;
+      let longest = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      const gaps: number[] = [];
+      let last = performance.now();
+      let running = true;
+      const tick = (t: number) => {
+        gaps.push(t - last);
+        last = t;
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const step = grid.clientHeight / 2;
+      while (grid.scrollTop + grid.clientHeight < grid.scrollHeight - 1) {
+        grid.scrollTop += step;
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      }
+      running = false;
+      observer.disconnect();
+      gaps.sort((a, b) => a - b);
+      return {
+        longest,
+        worstGap: gaps[gaps.length - 1] ?? 0,
+        p95Gap: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+        frames: gaps.length,
+      };
+    });
+    if (scroll) {
+      print(
+        `longest task while scrolling ${COUPONS} coupons`,
+        `${Math.round(scroll.longest)} ms`,
+        '≤ 50 ms',
+      );
+      print(
+        'frame gap while scrolling (95th pct / worst)',
+        `${Math.round(scroll.p95Gap)}/${Math.round(scroll.worstGap)} ms`,
+        '≈ 16 ms',
+      );
+    } else {
+      print('scrolling the coupon grid', 'n/a', 'grid not found');
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    print('JS heap after loading', `${(heap.usedSize / 1048576).toFixed(1)} MB`, '≤ 60 MB');
+  } finally {
+    await browser.close();
+  }
+}
+
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    VITE_API_BASE_URL: `${BASE}/project1/api/`,
+    VITE_IMAGE_BASE_URL: `${BASE}/project1/`,
+  },
+});
+if (built.status !== 0) process.exit(1);
+const { firstScreen, total } = measureBundle();
+print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, '≤ 150 KB');
+print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
+
+const service = await startService();
+try {
+  const score = await lighthouseScore().catch((e: unknown) => {
+    console.error('lighthouse failed:', e);
+    return undefined;
+  });
+  print('Lighthouse mobile performance', score === undefined ? 'n/a' : String(score), '≥ 95');
+  await browserFigures();
+} finally {
+  service.kill('SIGTERM');
+}

@@ -1,0 +1,3 @@
+// Every screen's page registration: each registers its page by name with a lazy loader,
+// so opening a page by name loads its chunk then.
+import './splash/splash-pages.ts';

@@ -1,0 +1,131 @@
+import { useEffect, useRef } from 'react';
+import { useTr } from '@/core/localization/use-tr.ts';
+import { navigator } from '@/core/navigation/app-navigator.ts';
+import { isPageRegistered } from '@/core/navigation/page-registry.ts';
+import { AppSize } from '@/core/utils/app-constance.ts';
+import { FontSize } from '@/core/utils/font-size.ts';
+import { sh, sw } from '@/presentation/widgets/css-size.ts';
+import { RoundPicture } from '@/presentation/widgets/round-picture.tsx';
+import { SavorixImage, logoEmblem } from '@/presentation/widgets/savorix-image.tsx';
+import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { firstTimeUsing } from './splash-preferences.ts';
+import { SplashTimeline, fastOutSlowIn } from './splash-timeline.ts';
+
+/** Where the splash leads: onboarding on a first run (while its page exists), else the main screen. */
+export function nextPageAfterSplash(onboardingDone: boolean): 'MainScreen' | 'OnBoardingScreen' {
+  return onboardingDone || !isPageRegistered('OnBoardingScreen')
+    ? 'MainScreen'
+    : 'OnBoardingScreen';
+}
+
+/**
+ * The first page of every start: a still logo, one turn of its ring, the slogan fading in, then
+ * the next page. Timers drive the steps; the Web Animations only draw them.
+ */
+export function RotatingSplashScreen() {
+  useScreenSize();
+  AppSize.getSize();
+  const tr = useTr();
+  const ring = useRef<HTMLDivElement>(null);
+  const slogan = useRef<HTMLParagraphElement>(null);
+
+  useEffect(() => {
+    let onboardingDone = false;
+    firstTimeUsing().then(
+      (done) => (onboardingDone = done),
+      (error: unknown) => console.warn('splash preferences not written', error),
+    );
+
+    const animations: Animation[] = [];
+    const draw = (el: HTMLElement | null, frames: Keyframe[], duration: number) => {
+      if (el && typeof el.animate === 'function') {
+        animations.push(el.animate(frames, { duration, easing: fastOutSlowIn, fill: 'forwards' }));
+      }
+    };
+    const { stillMs, turnMs, fadeMs } = SplashTimeline;
+    const timers = [
+      setTimeout(
+        () =>
+          draw(
+            ring.current,
+            [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+            turnMs,
+          ),
+        stillMs,
+      ),
+      setTimeout(
+        () => draw(slogan.current, [{ opacity: 0 }, { opacity: 1 }], fadeMs),
+        stillMs + turnMs,
+      ),
+      setTimeout(
+        () => void navigator.replace({ name: nextPageAfterSplash(onboardingDone) }),
+        stillMs + turnMs + fadeMs,
+      ),
+    ];
+    return () => {
+      timers.forEach(clearTimeout);
+      animations.forEach((a) => a.cancel());
+    };
+  }, []);
+
+  return (
+    <div
+      data-testid="rotating-splash"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: sh(0.1),
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: sw(0.8),
+          height: sh(0.35),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          ref={ring}
+          data-testid="splash-ring"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SavorixImage />
+        </div>
+        <RoundPicture
+          src={logoEmblem}
+          width={sw(0.28)}
+          height={sh(0.28)}
+          style={{ position: 'relative' }}
+        />
+      </div>
+      <p
+        ref={slogan}
+        data-testid="splash-slogan"
+        style={{
+          margin: 0,
+          opacity: 0,
+          textAlign: 'center',
+          color: '#83B1ED',
+          fontFamily: "'Mothanna', serif",
+          fontSize: `${FontSize.s30}px`,
+          fontWeight: 600,
+        }}
+      >
+        {tr('splash_title')}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { CachedPicture } from './cached-picture.tsx';
+
+// Pictures load on the browser's own time: the view is rendered and waited for, not acted on.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
+const GOOD =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const BROKEN = 'data:image/png;base64,AAAA';
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  host.style.cssText = 'width:80px;height:80px';
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  root.unmount();
+  host.remove();
+});
+
+const box = () => host.querySelector<HTMLElement>('[data-picture]')!;
+
+it.each([
+  ['the web picture', GOOD, GOOD, 'web', GOOD],
+  ['the built-in picture when the web one fails', BROKEN, GOOD, 'fallback', GOOD],
+  ['the caller’s view when both fail', BROKEN, BROKEN, 'failed', undefined],
+  ['the caller’s view when there is no built-in picture', BROKEN, undefined, 'failed', undefined],
+])('shows %s', async (_, src, fallback, shown, url) => {
+  const onFail = vi.fn(() => <b>Noon</b>);
+  root.render(
+    <CachedPicture src={src} fallback={fallback} placeholder={<i>…</i>} onFail={onFail} />,
+  );
+  await vi.waitFor(() => {
+    expect(box().dataset.picture).toBe(shown);
+    if (url) expect(box().querySelector('img')?.style.opacity).toBe('1');
+  });
+
+  if (url) {
+    const img = box().querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(url);
+    expect(img.style.transition).toBe('opacity 200ms linear');
+    expect(box().textContent).toBe('');
+  } else {
+    expect(box().textContent).toBe('Noon');
+  }
+  expect(onFail).toHaveBeenCalledTimes(shown === 'failed' ? 1 : 0);
+});
+
+it('shows the placeholder until the picture is there, and starts over for a new address', async () => {
+  root.render(<CachedPicture src={BROKEN} placeholder={<i>wait</i>} />);
+  await vi.waitFor(() => expect(box().dataset.picture).toBe('failed'));
+
+  flushSync(() => root.render(<CachedPicture src={GOOD} placeholder={<i>wait</i>} />));
+  expect(box().dataset.picture).toBe('web');
+  expect(box().textContent).toBe('wait');
+  await vi.waitFor(() => expect(box().textContent).toBe(''));
+});

@@ -1,0 +1,121 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface CachedPictureProps {
+  /** The web picture: the picture base address followed by its relative path. */
+  src: string;
+  /** URL of the built-in picture shown when the web picture fails. */
+  fallback?: string;
+  /** Fade-in of a loaded picture; 0 shows it at once. */
+  fadeMs?: number;
+  /** Shown while the picture loads (nothing by default). */
+  placeholder?: ReactNode;
+  /**
+   * Called once when the web picture and the fallback have both failed (or the web picture
+   * failed and there is no fallback); what it returns takes the picture's place.
+   */
+  onFail?: () => ReactNode | void;
+  /** How the picture fills the box (the box fills its parent unless styled). */
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  /**
+   * Web pictures are fetched with CORS by default, so the picture cache can keep them and the
+   * palette reader may read their pixels.
+   */
+  crossOrigin?: 'anonymous' | 'use-credentials' | '';
+  style?: CSSProperties;
+  className?: string;
+}
+
+type Phase = { kind: 'web' } | { kind: 'fallback' } | { kind: 'failed'; view: ReactNode };
+
+interface Shown {
+  src: string;
+  fallback: string | undefined;
+  phase: Phase;
+  loaded: boolean;
+}
+
+/**
+ * A picture of the web service. The service worker's picture cache serves it when it can (see
+ * `registerPictureCache`); this view only shows it: nothing (or the placeholder) while loading, a
+ * fade-in, the built-in picture on failure, and the caller's view when that fails too.
+ */
+export function CachedPicture({
+  src,
+  fallback,
+  fadeMs = 200,
+  placeholder = null,
+  onFail,
+  fit = 'cover',
+  alt = '',
+  crossOrigin = 'anonymous',
+  style,
+  className,
+}: CachedPictureProps) {
+  const [shown, setShown] = useState<Shown>(() => initial(src, fallback));
+  // A new address starts over (the stored state belongs to the old one).
+  let current = shown;
+  if (shown.src !== src || shown.fallback !== fallback) {
+    current = initial(src, fallback);
+    setShown(current);
+  }
+
+  const boxStyle: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    ...style,
+  };
+
+  if (current.phase.kind === 'failed') {
+    return (
+      <span className={className} style={boxStyle} data-picture="failed">
+        {current.phase.view}
+      </span>
+    );
+  }
+
+  const fromWeb = current.phase.kind === 'web';
+  const url = fromWeb ? src : (fallback ?? '');
+  const same = (s: Shown) => s.src === src && s.fallback === fallback;
+  const fail = () => {
+    if (fromWeb && fallback) {
+      setShown((s) => (same(s) ? { ...s, phase: { kind: 'fallback' }, loaded: false } : s));
+      return;
+    }
+    const view = onFail?.();
+    setShown((s) => (same(s) ? { ...s, phase: { kind: 'failed', view: view ?? null } } : s));
+  };
+
+  return (
+    <span className={className} style={boxStyle} data-picture={current.phase.kind}>
+      {!current.loaded && placeholder !== null ? (
+        <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>
+      ) : null}
+      <img
+        key={url}
+        src={url}
+        alt={alt}
+        draggable={false}
+        decoding="async"
+        crossOrigin={fromWeb ? crossOrigin || undefined : undefined}
+        onLoad={() => setShown((s) => (same(s) ? { ...s, loaded: true } : s))}
+        onError={fail}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          opacity: current.loaded ? 1 : 0,
+          transition: fadeMs > 0 ? `opacity ${fadeMs}ms linear` : undefined,
+        }}
+      />
+    </span>
+  );
+}
+
+function initial(src: string, fallback: string | undefined): Shown {
+  return { src, fallback, phase: { kind: 'web' }, loaded: false };
+}

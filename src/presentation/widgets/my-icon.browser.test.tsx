@@ -1,0 +1,44 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { MyIcon, MyIcons } from './my-icon.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+it('draws every glyph from the MyIcons font', async () => {
+  const codes = Object.values(MyIcons);
+  await act(async () =>
+    root.render(
+      <>
+        {codes.map((code) => (
+          <MyIcon key={code} code={code} size={40} color="#7842B5" />
+        ))}
+      </>,
+    ),
+  );
+  const glyphs = String.fromCodePoint(...codes);
+  const faces = await document.fonts.load('40px MyIcons', glyphs);
+  expect(faces.map((f) => f.family.replace(/"/g, ''))).toContain('MyIcons');
+  expect(document.fonts.check('40px MyIcons', glyphs)).toBe(true);
+
+  // Every glyph is one em wide, in a square box of the asked size.
+  const ctx = document.createElement('canvas').getContext('2d')!;
+  ctx.font = '40px MyIcons';
+  for (const code of codes) {
+    expect(ctx.measureText(String.fromCodePoint(code)).width).toBeCloseTo(40, 2);
+  }
+  const first = host.querySelector('span')!.getBoundingClientRect();
+  expect([first.width, first.height]).toEqual([40, 40]);
+});
