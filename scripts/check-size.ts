@@ -3,7 +3,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Gzipped JS of the first screen (the entry and what index.html preloads) and of the whole app. */
-export function measureBundle(distDir = 'dist'): { firstScreen: number; total: number; files: string[] } {
+export function measureBundle(distDir = 'dist'): {
+  firstScreen: number;
+  total: number;
+  files: string[];
+} {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const refs = [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+\.js)"/g),
@@ -25,10 +29,14 @@ function listJs(dir: string, base = dir): string[] {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const budget = JSON.parse(readFileSync('size-budget.json', 'utf8')) as { firstScreenGzipKB: number };
+  const budget = JSON.parse(readFileSync('size-budget.json', 'utf8')) as {
+    firstScreenGzipKB: number;
+  };
   const { firstScreen, total, files } = measureBundle();
   const kb = (n: number) => (n / 1024).toFixed(1);
-  console.log(`first screen: ${kb(firstScreen)} KB gzipped (${files.join(', ')}); whole app: ${kb(total)} KB`);
+  console.log(
+    `first screen: ${kb(firstScreen)} KB gzipped (${files.join(', ')}); whole app: ${kb(total)} KB`,
+  );
   if (firstScreen > budget.firstScreenGzipKB * 1024) {
     console.error(`size budget exceeded: ${kb(firstScreen)} KB > ${budget.firstScreenGzipKB} KB`);
     process.exit(1);

@@ -16,7 +16,7 @@ export function findChromium(): string | undefined {
 
 export const HOW_TO_INSTALL_CHROMIUM =
   'No Chromium found. Set CHROME_PATH to a Chromium binary, or install one: ' +
-  "on Debian/Ubuntu `sudo apt-get install chromium`; elsewhere, where the network allows, `npx playwright install chromium` and set CHROME_PATH to it.";
+  'on Debian/Ubuntu `sudo apt-get install chromium`; elsewhere, where the network allows, `npx playwright install chromium` and set CHROME_PATH to it.';
 
 export function requireChromium(): string {
   const path = findChromium();
