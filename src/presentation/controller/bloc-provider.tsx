@@ -9,7 +9,7 @@ const BlocContext = createContext<AnyBloc | null>(null);
 
 /** Hands a controller down the tree. The owner closes it; the provider never does. */
 export function BlocProvider<S extends EquatableState<S>>(props: {
-  bloc: EventController<object, S>;
+  bloc: AnyBloc & EventController<never, S>;
   children?: ReactNode;
 }) {
   return <BlocContext value={props.bloc}>{props.children}</BlocContext>;

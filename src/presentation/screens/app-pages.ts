@@ -1,3 +1,4 @@
 // Every screen's page registration: each registers its page by name with a lazy loader,
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
+import './main/main-pages.ts';

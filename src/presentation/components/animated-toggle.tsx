@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTr } from '@/core/localization/use-tr.ts';
+import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
+import { Account } from '@/core/services/api/account.ts';
+import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
+import { showToast } from '@/core/utils/show-toast.ts';
+import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
+import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
+import { platform } from '@/platform/platform.ts';
+import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
+import { u } from '@/presentation/widgets/css-size.ts';
+import styles from './animated-toggle.module.css';
+import { elasticInEasing } from './elastic-in-easing.ts';
+
+export const copySound = 'assets/sounds/copy_coupon_code.mp3';
+
+/** How long the knob takes to cross the pill. */
+export const knobMoveMs = 350;
+
+const elasticIn = elasticInEasing();
+
+export interface AnimatedToggleProps {
+  /** After each successful copy: 1 when the code has just been hidden, else 0. */
+  onCopy: (hidden: number) => void;
+  code: string;
+  url: string;
+  storeName: string;
+  couponId: number;
+  storeId: number;
+  /** The coupon carries a prize voucher: the shown code is masked. */
+  prize: boolean;
+}
+
+/** What the knob shows of a code: a prize code only by its first two characters. */
+export function shownCode(code: string, prize: boolean): string {
+  return prize ? `***${code.slice(0, 2)}` : code;
+}
+
+/** The store's name up to its first "(" (the blank before it kept). */
+export function visitName(storeName: string): string {
+  const cut = storeName.indexOf('(');
+  return cut >= 0 ? storeName.slice(0, cut) : storeName;
+}
+
+/**
+ * The opened coupon's copy-code pill. The code goes to the clipboard inside the tap itself (a
+ * browser copies only during the user's gesture); the control turns to "copied" and the copy is
+ * counted only once the clipboard has taken it. The copy sound plays alongside.
+ */
+export function AnimatedToggle({
+  onCopy,
+  code,
+  url,
+  storeName,
+  couponId,
+  storeId,
+  prize,
+}: AnimatedToggleProps) {
+  const tr = useTr();
+  const bloc = useBloc<CouponBloc>();
+  const [showCode, setShowCode] = useState(true);
+  const [isCopied, setIsCopied] = useState(false);
+  const shown = useRef(true);
+  const mounted = useRef(true);
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(moveTimer.current);
+    };
+  }, []);
+
+  const copy = (): void => {
+    let written: Promise<void>;
+    try {
+      written = platform().clipboard.write(code);
+    } catch (error) {
+      written = Promise.reject(error);
+    }
+    void platform()
+      .sound.play(copySound)
+      .catch(() => undefined);
+    written.then(
+      () => {
+        shown.current = !shown.current;
+        onCopy(shown.current ? 0 : 1);
+        if (mounted.current) {
+          setShowCode(shown.current);
+          clearTimeout(moveTimer.current);
+          moveTimer.current = setTimeout(() => {
+            if (mounted.current) setIsCopied(true);
+          }, knobMoveMs);
+        }
+        AdjustAppServices.trackEvent(AdjustEventNames.copyCouponCode);
+        void Account.codeCopyCount(couponId).catch(() => undefined);
+        void bloc.add(new ChangeCouponPrizeEvent());
+      },
+      (error: unknown) => {
+        console.warn('the code was not copied', error);
+        showToast('error_form_msg', 'error');
+      },
+    );
+  };
+
+  const visit = (): void => {
+    void Account.addStoresVistis(storeId).catch(() => undefined);
+    AppConstance.launchLink(url).catch((error: unknown) => console.warn(error));
+  };
+
+  const tablet = AppSize.isTablet;
+  const style = {
+    '--elastic-in': elasticIn,
+    '--code-font': tablet ? 13 : 11,
+    '--visit-font': tablet ? 16 : 12,
+    '--store-font': tablet ? 16 : 13,
+  } as CSSProperties;
+  const knobRight = !showCode || isCopied;
+
+  return (
+    <div
+      className={`${styles.toggle} ${isCopied ? styles.copied : ''}`}
+      style={style}
+      data-testid="copy-toggle"
+      data-copied={isCopied}
+      data-show-code={showCode}
+    >
+      <div className={styles.copyPart}>
+        <button
+          type="button"
+          className={styles.pill}
+          onClick={copy}
+          aria-label={isCopied || !showCode ? tr('copied') : shownCode(code, prize)}
+          data-testid="copy-toggle-pill"
+        >
+          <span
+            className={`${styles.knob} ${knobRight ? styles.right : ''}`}
+            data-testid="copy-toggle-knob"
+          >
+            {isCopied ? (
+              <span className={styles.check}>
+                <LineIcon name="check" size={u(30)} color="#fff" />
+              </span>
+            ) : showCode ? (
+              <span className={styles.codeRow}>
+                <span className={styles.code} data-testid="copy-toggle-code">
+                  {shownCode(code, prize)}
+                </span>
+                <span className={styles.copyIcon}>
+                  <LineIcon name="copy" size={u(18)} color="#000" />
+                </span>
+              </span>
+            ) : (
+              <span className={styles.copiedText}>{tr('copied')}</span>
+            )}
+          </span>
+        </button>
+      </div>
+      <div className={styles.visitPart}>
+        <span className={styles.visitLabel}>{tr('visit')}</span>
+        <button
+          type="button"
+          className={styles.visitButton}
+          onClick={visit}
+          data-testid="copy-toggle-visit"
+        >
+          {visitName(storeName)}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import '@/presentation/theme/app-theme.css';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLocale, tr } from '@/core/localization/app-localization.ts';
+import type { AppLocale } from '@/core/localization/app-locale.ts';
+import { navigator } from '@/core/navigation/app-navigator.ts';
+import { Account } from '@/core/services/api/account.ts';
+import { AppConstance } from '@/core/utils/app-constance.ts';
+import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
+import { CouponHead, type CouponHeadProps } from './coupon-head.tsx';
+import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
+
+let fake: FakePlatform;
+let bloc: RecordingCouponBloc;
+let view: Mounted | undefined;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fake = await installFakePlatform({ user: JSON.stringify({ id: 5, name: 'Sara' }) });
+  bloc = new RecordingCouponBloc();
+  vi.spyOn(Account, 'codeCopyCount').mockResolvedValue();
+});
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+  navigator.reset();
+  setLocale('ar_SA');
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const onClose = vi.fn();
+
+function props(over: Partial<CouponHeadProps> = {}): CouponHeadProps {
+  return {
+    storeId: 3,
+    x: 20,
+    y: 300,
+    image: 'img/stores/3.png',
+    onClose,
+    details: 'Ten percent off shoes',
+    discount: 10,
+    code: 'SHOES10',
+    storeName: 'Shoe Shop',
+    couponId: 33,
+    url: 'https://shoes.example/',
+    couponLikes: [],
+    likeCount: 4,
+    disLikeCount: 1,
+    freeShipping: 0,
+    prize: false,
+    ...over,
+  };
+}
+
+async function mount(p: CouponHeadProps) {
+  view = await mountForTest(
+    <BlocProvider bloc={bloc.provided}>
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <CouponHead {...p} />
+      </div>
+    </BlocProvider>,
+  );
+  await act(async () => vi.advanceTimersByTime(0));
+  for (const animation of document.getAnimations()) animation.finish();
+  return (id: string) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+}
+
+const left = (el: HTMLElement) => el.getBoundingClientRect().left;
+
+describe('CouponHead', () => {
+  it.each<[AppLocale, 'rtl' | 'ltr']>([
+    ['ar_SA', 'rtl'],
+    ['en_US', 'ltr'],
+  ])(
+    'in %s the rows follow the %s direction while tag and knob stay at the left',
+    async (locale) => {
+      setLocale(locale);
+      const q = await mount(props());
+      const shop = left(q('coupon-shop-now'));
+      const share = left(q('coupon-share'));
+      expect(locale === 'ar_SA' ? shop > share : shop < share).toBe(true);
+
+      const head = q('coupon-head-ticket').getBoundingClientRect();
+      const tag = q('coupon-tag').getBoundingClientRect();
+      expect(tag.left).toBeLessThan(head.left);
+      const pill = q('copy-toggle-pill').getBoundingClientRect();
+      const knob = q('copy-toggle-knob').getBoundingClientRect();
+      expect(knob.left - pill.left).toBeLessThan(pill.width / 4);
+    },
+  );
+
+  it('shares the offer, its code and the store links', async () => {
+    const q = await mount(props());
+    q('coupon-share').click();
+    await act(async () => {});
+    const text = fake.share.shared[0]?.text ?? '';
+    expect(text.startsWith(`${tr('share_text')}\nTen percent off shoes SHOES10\n\n`)).toBe(true);
+    expect(text).toContain(AppConstance.androidStoreLink);
+    expect(text.endsWith(AppConstance.iosStoreLink)).toBe(true);
+  });
+
+  it('opens only web links from shop now', async () => {
+    const q = await mount(props({ url: 'javascript:alert(1)' }));
+    q('coupon-shop-now').click();
+    await act(async () => {});
+    expect(fake.links.opened).toEqual([]);
+  });
+
+  it('turns a prize coupon into the ordinary card once its code is copied', async () => {
+    let q = await mount(props({ prize: true }));
+    expect(q('coupon-head').dataset['layout']).toBe('prize');
+    expect(q('coupon-prize-greeting').textContent).toContain('Sara');
+    expect(q('copy-toggle-code').textContent).toBe('***SH');
+    q('copy-toggle-pill').click();
+    await act(async () => {});
+    q = (id) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    expect(q('coupon-head').dataset['layout']).toBe('ordinary');
+    expect(q('copy-toggle-code').textContent).toBe('SHOES10');
+  });
+
+  it('closes on back and keeps the page', async () => {
+    onClose.mockClear();
+    await mount(props());
+    expect(navigator.handleBack()).toBe(true);
+    expect(onClose).toHaveBeenCalledWith(0);
+  });
+});

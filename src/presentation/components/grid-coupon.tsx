@@ -1,0 +1,61 @@
+import { memo, useRef, type CSSProperties } from 'react';
+import { painterLayerStyle, type PainterImage } from '@/presentation/widgets/painter-image.ts';
+import { CouponTagBadge } from './coupon-tag-badge.tsx';
+import { StoreLogo } from './store-logo.tsx';
+
+export interface GridCouponProps {
+  image: string;
+  discount: number;
+  freeShipping: number;
+  /** The store's Arabic name, shown only when no logo can be shown. */
+  storeName: string;
+  /** The ticket's screen left, top and height. */
+  onTap: (left: number, top: number, height: number) => void;
+  /** The head ticket drawing at this ticket's size (painted once for the whole grid). */
+  ticket: PainterImage | undefined;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The small ticket of one coupon in the coupon grid. */
+export const GridCoupon = memo(function GridCoupon({
+  image,
+  discount,
+  freeShipping,
+  storeName,
+  onTap,
+  ticket,
+  className,
+  style,
+}: GridCouponProps) {
+  const box = useRef<HTMLButtonElement>(null);
+  return (
+    <button
+      ref={box}
+      type="button"
+      className={className}
+      data-testid="grid-coupon"
+      aria-label={storeName}
+      onClick={() => {
+        const r = box.current?.getBoundingClientRect();
+        if (r) onTap(r.left, r.top, r.height);
+      }}
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        padding: 0,
+        background: 'none',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      <span aria-hidden="true" style={painterLayerStyle(ticket)} />
+      <StoreLogo image={image} storeName={storeName} bold />
+      <CouponTagBadge discount={discount} freeShipping={freeShipping} outset="4px" />
+    </button>
+  );
+});

@@ -1,0 +1,173 @@
+import '@/presentation/theme/app-theme.css';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/navigation/app-navigator.ts';
+import { sl } from '@/core/services/service-registry.ts';
+import { AppConstance } from '@/core/utils/app-constance.ts';
+import { RequestState } from '@/core/utils/request-state.ts';
+import { Ad } from '@/domain/entities/ad.ts';
+import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
+import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import {
+  CheckUserPointsEvent,
+  GetAdsEvent,
+  GetBannerEvent,
+  GetCategoriesEvent,
+  GetCountriesEvent,
+  GetCouponsEvent,
+  GetDealsEvent,
+  GetFavoritesEvent,
+  GetInvitationDetailsEvent,
+  GetStoresEvent,
+  GetUserDealsLikesEvent,
+  GetUserLikesEvent,
+  type CouponEvent,
+} from '@/presentation/controller/coupon-event.ts';
+import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { clearSlots, registerSlot } from '@/presentation/slots/slot-registry.ts';
+import { SlotNames } from '@/presentation/slots/slot-names.ts';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
+import { MainScreen } from './main-screen.tsx';
+
+let fake: FakePlatform;
+let bloc: RecordingCouponBloc;
+let view: Mounted | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  sl.reset();
+  sl.registerFactory(CouponBloc, () => {
+    bloc = new RecordingCouponBloc();
+    return bloc.asCouponBloc;
+  });
+});
+afterEach(async () => {
+  await unmount();
+  navigator.reset();
+  clearSlots();
+  sl.reset();
+  AppConstance.userToken = null;
+  AppConstance.currentCountryId = 1;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function unmount() {
+  await view?.unmount();
+  view = undefined;
+}
+
+async function mount() {
+  view = await mountForTest(
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <MainScreen />
+    </div>,
+  );
+  await act(async () => vi.advanceTimersByTime(0));
+}
+
+const q = (id: string) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const tab = () => q('main-screen')!.dataset['tab'];
+const click = (el: HTMLElement | null) => act(async () => el!.click());
+
+const startup = [
+  GetBannerEvent,
+  GetAdsEvent,
+  GetStoresEvent,
+  GetDealsEvent,
+  GetCouponsEvent,
+  GetCategoriesEvent,
+  GetCountriesEvent,
+  GetFavoritesEvent,
+  GetUserLikesEvent,
+  GetUserDealsLikesEvent,
+  GetInvitationDetailsEvent,
+  CheckUserPointsEvent,
+];
+const countryOf = (e: CouponEvent) => (e as Partial<{ countryId: number }>).countryId;
+
+describe('MainScreen', () => {
+  it.each([
+    ['a guest who chose Jordan before', null, 16, 1],
+    ['a signed-in user of Jordan', 'token', 16, 16],
+  ])('sends %s the twelve start-up loads in order', async (_who, token, userCountry, expected) => {
+    fake = await installFakePlatform({ errorCountry: 16 });
+    AppConstance.userToken = token;
+    AppConstance.currentCountryId = token ? userCountry : 1;
+    await mount();
+    const first = bloc.events.slice(0, 12);
+    expect(first.map((e) => e.constructor)).toEqual(startup);
+    expect(first.slice(0, 5).map(countryOf)).toEqual(Array(5).fill(expected));
+    expect((first[4] as GetCouponsEvent).categoryId).toBe(0);
+    expect(fake.preferences.getInt('errorCountry')).toBe(1);
+    expect(fake.preferences.getString('on')).toBe('yes');
+  });
+
+  it('opens a waiting link once and starts on the stores tab for a waiting store', async () => {
+    fake = await installFakePlatform({ linkCat: 'https://deal.example/x', storeCat: '8' });
+    await mount();
+    expect(fake.links.opened.map((l) => l.url)).toEqual(['https://deal.example/x']);
+    expect(fake.preferences.containsKey('linkCat')).toBe(false);
+    expect(tab()).toBe('2');
+    expect(fake.preferences.getString('storeCat')).toBe('8');
+  });
+
+  it('leaves on back while the dial is closed; with it open, back closes it and shows tab 0', async () => {
+    fake = await installFakePlatform();
+    registerSlot(
+      SlotNames.speedDial,
+      ({ onDialChanged }: { onDialChanged: (open: boolean) => void }) => (
+        <button type="button" data-testid="dial" onClick={() => onDialChanged(true)} />
+      ),
+      true,
+    );
+    await mount();
+    await click(q('bottom-bar-item-2'));
+    expect(tab()).toBe('2');
+    expect(navigator.handleBack()).toBe(false);
+
+    await click(q('dial'));
+    let handled = false;
+    await act(async () => {
+      handled = navigator.handleBack();
+    });
+    expect(handled).toBe(true);
+    expect(tab()).toBe('0');
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('shows no ads overlay while the pop-up view is not built', async () => {
+    fake = await installFakePlatform();
+    const ads = [
+      new Ad({ img: 'a.png', url: '', category: 'url', id: 1, adsTempId: 9, showTimes: 1 }),
+    ];
+    await mount();
+    await act(async () => bloc.set({ adsState: RequestState.loaded, ads }));
+    await act(async () => {});
+    expect(q('ads-overlay')).toBeNull();
+    await unmount();
+  });
+
+  it('shows a guest the ads at most 2 × showTimes + 1 times a day', async () => {
+    fake = await installFakePlatform();
+    registerSlot(SlotNames.ads, () => <div />, true);
+    const ads = [
+      new Ad({ img: 'a.png', url: '', category: 'url', id: 1, adsTempId: 9, showTimes: 1 }),
+    ];
+    const seen: boolean[] = [];
+    for (let screen = 0; screen < 3; screen++) {
+      await mount();
+      await act(async () => bloc.set({ adsState: RequestState.loaded, ads }));
+      await act(async () => {});
+      seen.push(q('ads-overlay') !== null);
+      if (screen === 0) {
+        await click(q('ads-close'));
+        await act(async () => {});
+        expect(q('ads-overlay')).toBeNull();
+      }
+      await unmount();
+    }
+    expect(seen).toEqual([true, true, false]);
+    expect(fake.preferences.getInt('last_reset_count')).toBe(3);
+  });
+});

@@ -1,0 +1,239 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+} from 'react';
+import { navigator } from '@/core/navigation/app-navigator.ts';
+import { sl } from '@/core/services/service-registry.ts';
+import { AppConstance } from '@/core/utils/app-constance.ts';
+import { RequestState } from '@/core/utils/request-state.ts';
+import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import {
+  CheckUserPointsEvent,
+  GetAdsEvent,
+  GetBannerEvent,
+  GetCategoriesEvent,
+  GetCountriesEvent,
+  GetCouponsEvent,
+  GetDealsEvent,
+  GetFavoritesEvent,
+  GetInvitationDetailsEvent,
+  GetStoresEvent,
+  GetUserDealsLikesEvent,
+  GetUserLikesEvent,
+} from '@/presentation/controller/coupon-event.ts';
+import { useOwnedBloc } from '@/presentation/controller/use-owned-bloc.ts';
+import { CouponsScreen } from '@/presentation/screens/coupons/coupons-screen.tsx';
+import { Slot } from '@/presentation/slots/slot.tsx';
+import { SlotNames } from '@/presentation/slots/slot-names.ts';
+import type { NotiView } from '@/presentation/widgets/noti.ts';
+import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
+import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { AdsOverlay } from './ads-overlay.tsx';
+import {
+  builtInArCountryNames,
+  builtInCountryId,
+  builtInCountryIds,
+  builtInEnCountryNames,
+} from './built-in-countries.ts';
+import { MainBottomBar } from './main-bottom-bar.tsx';
+import { startCreationSteps } from './main-creation-steps.ts';
+import { MainHeader } from './main-header.tsx';
+import styles from './main-screen.module.css';
+
+/** The tab pages after the coupons tab, filled by their own screens. */
+const laterTabs = [
+  SlotNames.dealsTab,
+  SlotNames.storesTab,
+  SlotNames.favoritesTab,
+  SlotNames.addCouponTab,
+];
+
+// A controller gets the start-up loads once, also when strict mode runs effects twice.
+const started = new WeakSet<CouponBloc>();
+
+/** The twelve loads a main screen starts with, in this order. */
+export function sendStartupEvents(bloc: CouponBloc, countryIndex: number): void {
+  const countryId =
+    AppConstance.userToken !== null
+      ? AppConstance.currentCountryId
+      : builtInCountryId(countryIndex);
+  void bloc.add(new GetBannerEvent(countryId));
+  void bloc.add(new GetAdsEvent(countryId));
+  void bloc.add(new GetStoresEvent(countryId));
+  void bloc.add(new GetDealsEvent(countryId));
+  void bloc.add(new GetCouponsEvent(countryId, 0));
+  void bloc.add(new GetCategoriesEvent());
+  void bloc.add(new GetCountriesEvent());
+  void bloc.add(new GetFavoritesEvent());
+  void bloc.add(GetUserLikesEvent.instance);
+  void bloc.add(GetUserDealsLikesEvent.instance);
+  void bloc.add(new GetInvitationDetailsEvent());
+  void bloc.add(new CheckUserPointsEvent());
+}
+
+/** The home page: header, five tabs over a curved bottom bar, the ads overlay. */
+export function MainScreen() {
+  const bloc = useOwnedBloc(() => sl.get(CouponBloc));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [countryIndex, setCountryIndex] = useState(0);
+  const [isDialOpen, setDialOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [adsVisible, setAdsVisible] = useState(true);
+  const countryName = useRef(builtInArCountryNames[0] as string);
+  const countryIndexRef = useRef(0);
+  const tabRef = useRef(0);
+  const dialRef = useRef(false);
+  const watchedAds = useRef<readonly number[]>([]);
+  const serverNames = useRef({ ar: [...builtInArCountryNames], en: [...builtInEnCountryNames] });
+  useLayoutEffect(() => {
+    tabRef.current = tabIndex;
+    dialRef.current = isDialOpen;
+    countryIndexRef.current = countryIndex;
+  });
+
+  // Right after the controller is made, before any tab asks it for more.
+  if (!started.has(bloc) && !bloc.isClosed) {
+    started.add(bloc);
+    sendStartupEvents(bloc, countryIndex);
+  }
+
+  const setCountry = useCallback((name: string, index: number) => {
+    // The selection always names a row of the built-in table.
+    if (!Number.isInteger(index) || index < 0 || index >= builtInCountryIds.length) return;
+    countryName.current = name;
+    countryIndexRef.current = index;
+    setCountryIndex(index);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    const view: NotiView = { isMounted: () => alive };
+    const stop = startCreationSteps({
+      isMounted: () => alive,
+      countryIndex: () => countryIndexRef.current,
+      countryName: () => countryName.current,
+      setCountry,
+      showTab: setTabIndex,
+      closeDrawers: () => setDrawerOpen(false),
+      view,
+    });
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [setCountry]);
+
+  // Back leaves the page only while the dial is closed.
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(() => {
+        if (!dialRef.current) return false;
+        setDialOpen(false);
+        if (tabRef.current !== 0) setTabIndex(0);
+        return true;
+      }),
+    [],
+  );
+
+  const onPageSelected = useCallback((page: number) => {
+    if (page === 3) {
+      setDrawerOpen(false);
+      setTabIndex(3);
+    } else {
+      setTabIndex(0);
+    }
+  }, []);
+
+  const openSearch = useCallback(() => {
+    void navigator.push({
+      name: 'SearchScreen',
+      props: { countryId: builtInCountryId(countryIndexRef.current) },
+      transition: 'fade',
+    });
+  }, []);
+
+  const onServerNames = useCallback((ar: readonly string[], en: readonly string[]) => {
+    serverNames.current = { ar: [...ar], en: [...en] };
+  }, []);
+
+  // A tap outside a text field closes the keyboard.
+  const dropFocus = (e: MouseEvent) => {
+    const target = e.target as HTMLElement;
+    if (target.closest('input, textarea, [contenteditable="true"]')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  };
+
+  const tabPage = useMemo(() => {
+    if (tabIndex === 0) return <CouponsScreen />;
+    const name = laterTabs[tabIndex - 1];
+    return name ? <Slot name={name} /> : null;
+  }, [tabIndex]);
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <div
+        className={styles.screen}
+        data-testid="main-screen"
+        data-tab={tabIndex}
+        onClick={dropFocus}
+      >
+        <main className={styles.body}>
+          {tabPage}
+          <GiftsButton bloc={bloc} />
+          <AdsOverlay
+            bloc={bloc}
+            visible={adsVisible}
+            onVisible={setAdsVisible}
+            watchedAds={() => watchedAds.current}
+            onSeen={(ids) => {
+              watchedAds.current = ids;
+            }}
+            rebuild={`${tabIndex}|${countryIndex}|${String(isDialOpen)}|${String(drawerOpen)}`}
+          />
+        </main>
+        <MainHeader
+          bloc={bloc}
+          tabIndex={tabIndex}
+          countryIndex={countryIndex}
+          onCountryChosen={setCountry}
+          onOpenDrawer={() => setDrawerOpen(true)}
+          onSearch={openSearch}
+          onServerNames={onServerNames}
+        />
+        <div className={styles.bottomBar}>
+          <MainBottomBar index={tabIndex} onTap={setTabIndex} />
+        </div>
+        <div className={styles.dial}>
+          <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+        </div>
+        <Slot
+          name={SlotNames.appDrawer}
+          props={{ open: drawerOpen, onOpenChange: setDrawerOpen, onPageSelected }}
+        />
+      </div>
+    </BlocProvider>
+  );
+}
+
+/** Shown while the user's points and gifts are loaded. */
+function GiftsButton({ bloc }: { bloc: CouponBloc }) {
+  const invitationState = useBlocSelect(bloc, (s) => s.invitationState);
+  const screen = useScreenSize();
+  if (invitationState !== RequestState.loaded) return null;
+  const { gifts, points } = bloc.state.invitation;
+  return (
+    <Slot
+      name={SlotNames.giftsButton}
+      props={{ gifts, points, top: screen.height * 0.32, showInvitationsButton: true }}
+    />
+  );
+}
+
+export default MainScreen;

@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import { CanvasSurface } from '@/presentation/painters/canvas-surface.ts';
+import type { Painter } from '@/presentation/painters/painter.ts';
+
+export interface PainterImage {
+  /** A picture of the drawing, `bleed` pixels larger than the box on every side. */
+  readonly url: string;
+  readonly bleed: number;
+}
+
+const cache = new Map<string, PainterImage>();
+
+/**
+ * The painter's drawing at one size, painted once and kept as a picture: a grid of two thousand
+ * tickets then costs one drawing, and every ticket shows it as its background.
+ */
+export function painterImage(
+  painter: Painter,
+  width: number,
+  height: number,
+  bleed = 12,
+): PainterImage | undefined {
+  if (width <= 0 || height <= 0 || typeof document === 'undefined') return undefined;
+  const ratio = window.devicePixelRatio || 1;
+  const w = Math.round(width * 100) / 100;
+  const h = Math.round(height * 100) / 100;
+  const key = `${painter.constructor.name}:${w}x${h}:${bleed}@${ratio}`;
+  const known = cache.get(key);
+  if (known) return known;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round((w + 2 * bleed) * ratio));
+  canvas.height = Math.max(1, Math.round((h + 2 * bleed) * ratio));
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
+  painter.paint(new CanvasSurface(context), { width: w, height: h });
+  const image = { url: canvas.toDataURL('image/png'), bleed };
+  cache.set(key, image);
+  return image;
+}
+
+/**
+ * The style of a layer that lays a painter picture behind its box (which needs `position` and
+ * `isolation`), reaching `bleed` pixels past it so shadows show.
+ */
+export function painterLayerStyle(image: PainterImage | undefined): CSSProperties {
+  if (!image) return { display: 'none' };
+  return {
+    position: 'absolute',
+    inset: -image.bleed,
+    zIndex: -1,
+    pointerEvents: 'none',
+    backgroundImage: `url(${image.url})`,
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: '100% 100%',
+  };
+}
