@@ -6,6 +6,8 @@ import { requireChromium } from '../scripts/find-chromium.ts';
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const BASE = `http://127.0.0.1:${PORT}`;
+// Its own build folder, so a benchmark never leaves a build for another address in dist/.
+const OUT_DIR = 'bench/dist';
 const COUPONS = Number(process.env.BENCH_COUPONS ?? 2000);
 const CHROME = requireChromium();
 const chromeArgs = [
@@ -26,9 +28,8 @@ function print(label: string, value: string, target: string): void {
 async function startService(): Promise<ChildProcess> {
   const child = spawn(
     'npx',
-    ['tsx', 'server/main.ts', '--test-mode', '--port', String(PORT), '--static', 'dist'],
+    ['tsx', 'server/main.ts', '--test-mode', '--port', String(PORT), '--static', OUT_DIR],
     {
-      env: { ...process.env, DEMO_COUPONS_PER_COUNTRY: String(COUPONS), DEMO_SCALE_COUNTRY: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -58,6 +59,15 @@ async function lighthouseScore(): Promise<number | undefined> {
   } finally {
     await chrome.kill();
   }
+}
+
+async function reseed(body: object): Promise<void> {
+  const res = await fetch(`${BASE}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
 async function browserFigures(): Promise<void> {
@@ -94,18 +104,24 @@ async function browserFigures(): Promise<void> {
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const scroll = await page.evaluate(async () => {
-      const grid = document.querySelector<HTMLElement>('[data-testid="coupons-grid"]');
+    // The scrolling and memory figures run on a country with many coupons.
+    await reseed({ couponsPerCountry: COUPONS, countryId: 1 });
+    await page.reload();
+    await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
+
+    // Passed as source text: the TypeScript runner's helpers do not exist inside the page.
+    const scroll = (await page.evaluate(`(async () => {
+      const grid = document.querySelector('[data-testid="coupons-grid"]');
       if (!grid) return undefined;
       let longest = 0;
       const observer = new PerformanceObserver((list) => {
         for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
       });
       observer.observe({ type: 'longtask', buffered: false });
-      const gaps: number[] = [];
+      const gaps = [];
       let last = performance.now();
       let running = true;
-      const tick = (t: number) => {
+      const tick = (t) => {
         gaps.push(t - last);
         last = t;
         if (running) requestAnimationFrame(tick);
@@ -125,7 +141,7 @@ async function browserFigures(): Promise<void> {
         p95Gap: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
         frames: gaps.length,
       };
-    });
+    })()`)) as { longest: number; worstGap: number; p95Gap: number; frames: number } | undefined;
     if (scroll) {
       print(
         `longest task while scrolling ${COUPONS} coupons`,
@@ -148,7 +164,7 @@ async function browserFigures(): Promise<void> {
   }
 }
 
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -157,7 +173,7 @@ const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
   },
 });
 if (built.status !== 0) process.exit(1);
-const { firstScreen, total } = measureBundle();
+const { firstScreen, total } = measureBundle(OUT_DIR);
 print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, '≤ 150 KB');
 print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
 

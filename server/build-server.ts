@@ -119,7 +119,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const staticDir = options.staticDir && resolve(options.staticDir);
   if (staticDir) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });
+    // The build writes .br/.gz beside each file; serve those to browsers that take them.
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);

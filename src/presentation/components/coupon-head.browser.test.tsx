@@ -121,6 +121,13 @@ describe('CouponHead', () => {
     expect(q('copy-toggle-code').textContent).toBe('SHOES10');
   });
 
+  it.each([false, true])('a tap on the code reaches the pill (prize %s)', async (prize) => {
+    const q = await mount(props({ prize }));
+    const pill = q('copy-toggle-pill').getBoundingClientRect();
+    const hit = document.elementFromPoint(pill.left + pill.width / 2, pill.top + pill.height / 2);
+    expect(hit?.closest('[data-testid="copy-toggle-pill"]')).toBe(q('copy-toggle-pill'));
+  });
+
   it('closes on back and keeps the page', async () => {
     onClose.mockClear();
     await mount(props());

@@ -285,7 +285,7 @@ export function CouponHead(props: CouponHeadProps) {
             {prize ? (
               <>
                 <div className={styles.single} />
-                <div className={styles.single}>{toggle}</div>
+                <div className={`${styles.single} ${styles.toggleSlot}`}>{toggle}</div>
               </>
             ) : (
               <div className={styles.double}>

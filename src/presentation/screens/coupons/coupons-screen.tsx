@@ -39,6 +39,7 @@ import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
 import { MyIcon } from '@/presentation/widgets/my-icon.tsx';
 import { painterImage, type PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
 import styles from './coupons-screen.module.css';
 import { retryUntil } from './retry-until.ts';
 
@@ -411,6 +412,11 @@ function CouponGrid({
     if (el) padTop.current = Number.parseFloat(getComputedStyle(el).paddingTop) || 0;
     measure();
   }, [measure, screen.height]);
+
+  // For the start-up benchmark: when the first tickets reach the screen.
+  useEffect(() => {
+    if (coupons.length > 0 && ticket) markAfterPaint('first-coupon-ticket');
+  }, [coupons.length, ticket]);
 
   // The entrance plays for the first screenful, once per list.
   useEffect(() => {

@@ -44,6 +44,7 @@ import {
 import { MainBottomBar } from './main-bottom-bar.tsx';
 import { startCreationSteps } from './main-creation-steps.ts';
 import { MainHeader } from './main-header.tsx';
+import { markOnce } from '@/presentation/widgets/perf-marks.ts';
 import styles from './main-screen.module.css';
 
 /** The tab pages after the coupons tab, filled by their own screens. */
@@ -100,6 +101,7 @@ export function MainScreen() {
   // Right after the controller is made, before any tab asks it for more.
   if (!started.has(bloc) && !bloc.isClosed) {
     started.add(bloc);
+    markOnce('main-screen-start');
     sendStartupEvents(bloc, countryIndex);
   }
 

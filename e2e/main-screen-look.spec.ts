@@ -1,0 +1,21 @@
+import { expect, launchToCoupons, test } from './support/app-test.ts';
+import { seedPreferences } from './support/session.ts';
+
+const looks = [
+  { lang: 'ar', dir: 'rtl' },
+  { lang: 'en', dir: 'ltr' },
+] as const;
+
+for (const { lang, dir } of looks) {
+  test(`the main screen in ${lang}, ${dir}`, async ({ page }) => {
+    if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
+    await launchToCoupons(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    // Every store logo in place before the picture is taken.
+    await expect
+      .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+      .toBe(true);
+    await expect(page).toHaveScreenshot(`main-${lang}.png`);
+  });
+}

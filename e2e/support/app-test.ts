@@ -1,0 +1,110 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { DemoService } from './demo-service.ts';
+
+/** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
+export const splashMs = 600 + 1800 + 1000;
+/** The controller's pause before it asks for the coupons. */
+export const couponsPauseMs = 650;
+/** A fixed local time, so dates (the guest's daily ads count) and screenshots repeat. */
+export const fixedNow = new Date('2025-06-15T10:00:00');
+
+/**
+ * Every journey gets a freshly reset demo service and a page whose timers run on a fake clock
+ * (installed before the first navigation), so the app's waits are stepped through, not slept.
+ */
+export const test = base.extend<{ service: DemoService }, { builtForService: void }>({
+  // The app's service address is fixed at build time; a `dist` built for another one (the
+  // benchmark builds into the same folder) would make every journey fail far from the cause.
+  builtForService: [
+    async ({ playwright }, provide, workerInfo) => {
+      const baseURL = String(workerInfo.project.use.baseURL);
+      const http = await playwright.request.newContext({ baseURL });
+      const text = async (path: string) => (await http.get(path)).text();
+      const entry = /<script[^>]+src="(\/[^"]+\.js)"/.exec(await text('/'))?.[1];
+      const entryCode = entry ? await text(entry) : '';
+      // The settings may sit in a chunk of their own that the entry imports.
+      const chunks = [...new Set(entryCode.match(/[\w-]+\.js(?=["'])/g) ?? [])].slice(0, 40);
+      let built = entryCode.includes(`${baseURL}/project1/api/`);
+      for (const chunk of chunks) {
+        if (built) break;
+        built = (await text(`/assets/${chunk}`)).includes(`${baseURL}/project1/api/`);
+      }
+      await http.dispose();
+      if (!built) {
+        throw new Error(
+          `dist is not built for ${baseURL}: run VITE_API_BASE_URL=${baseURL}/project1/api/ ` +
+            `VITE_IMAGE_BASE_URL=${baseURL}/project1/ npx vite build`,
+        );
+      }
+      await provide();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Reset before every journey, also those that do not look at the service.
+  service: [
+    async ({ request }, provide) => {
+      const service = new DemoService(request);
+      await service.reset();
+      await provide(service);
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, provide) => {
+    await page.clock.install({ time: fixedNow });
+    // Time stands still unless a journey moves it.
+    await page.clock.pauseAt(fixedNow);
+    await provide(page);
+  },
+});
+
+export { expect };
+
+/** The clock step of `stepUntilVisible`. */
+const stepMs = 50;
+
+/**
+ * Moves the fake clock in small steps until the locator shows. Lazily loaded pages need a little
+ * clock time of their own before they are revealed, so a paused clock alone would never show them.
+ * What the page starts on being shown may therefore be up to one step ahead of the clock.
+ */
+export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 3000): Promise<void> {
+  for (let t = 0; !(await locator.first().isVisible()); t += stepMs) {
+    if (t >= maxMs)
+      throw new Error(`${locator.toString()} not shown within ${maxMs} ms of clock time`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
+/** Opens the app and walks it through the splash to the main screen (coupons not asked for yet). */
+export async function launch(page: Page): Promise<void> {
+  const mainPage = page.locator('[data-page="MainScreen"]');
+  await page.goto('/');
+  await stepUntilVisible(page, page.getByTestId('rotating-splash'));
+  // The splash hands over at the end of its timeline, not before.
+  await page.clock.runFor(splashMs - stepMs - 1);
+  await expect(mainPage).toHaveCount(0);
+  await page.clock.runFor(stepMs + 1);
+  await expect(mainPage).toHaveCount(1);
+  await stepUntilVisible(page, page.getByTestId('main-screen'));
+  await expect(page.getByTestId('rotating-splash')).toHaveCount(0);
+}
+
+/** Launches, lets the coupons pause pass and waits for the coupon tickets. */
+export async function launchToCoupons(page: Page): Promise<void> {
+  await launch(page);
+  await page.clock.runFor(couponsPauseMs);
+  await expect(page.getByTestId('grid-coupon').first()).toBeVisible();
+}
+
+/** The Android back key, delivered the way the native bridge delivers it to the app. */
+export async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const app = (
+      window as unknown as {
+        Capacitor: { Plugins: Record<string, { notifyListeners(e: string, d: unknown): unknown }> };
+      }
+    ).Capacitor.Plugins['App'];
+    if (!app) throw new Error('no App plugin');
+    await app.notifyListeners('backButton', { canGoBack: false });
+  });
+}

@@ -1,0 +1,72 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const apiPrefix = '/project1/api/';
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  times?: number;
+}
+
+/** The demo web service's test controls: request log, faults, reset. */
+export class DemoService {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.request.post('/__control/reset', { data: {} }));
+  }
+
+  /** API requests received (control calls and pictures left out), oldest first. */
+  async apiRequests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const params: Record<string, string> = {};
+    if (filter.path !== undefined) params['path'] = filter.path;
+    if (filter.method !== undefined) params['method'] = filter.method;
+    const answer = await this.ok(this.request.get('/__control/requests', { params }));
+    const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+    return requests.filter((r) => r.path.startsWith(apiPrefix) && r.method !== 'OPTIONS');
+  }
+
+  async clearLog(): Promise<void> {
+    await this.ok(this.request.delete('/__control/requests'));
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    await this.ok(this.request.post('/__control/faults', { data: spec }));
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.ok(this.request.delete('/__control/faults'));
+  }
+
+  /** A plain API call from the test itself (it lands in the log too). */
+  async post<T>(path: string, data: unknown): Promise<T> {
+    const answer = await this.ok(this.request.post(apiPrefix + path, { data }));
+    return (await answer.json()) as T;
+  }
+
+  private async ok<R extends { ok(): boolean; status(): number; url(): string }>(
+    call: Promise<R>,
+  ): Promise<R> {
+    const answer = await call;
+    if (!answer.ok()) throw new Error(`${answer.url()} answered ${answer.status()}`);
+    return answer;
+  }
+}
+
+/** The path of an API request relative to the API base, e.g. "getdeals". */
+export function apiPath(r: LoggedRequest): string {
+  return r.path.slice(apiPrefix.length);
+}
