@@ -26,9 +26,19 @@ function print(label: string, value: string, target: string): void {
 }
 
 async function startService(): Promise<ChildProcess> {
+  // Node itself, not an npx wrapper, so that stopping the child stops the service.
   const child = spawn(
-    'npx',
-    ['tsx', 'server/main.ts', '--test-mode', '--port', String(PORT), '--static', OUT_DIR],
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--test-mode',
+      '--port',
+      String(PORT),
+      '--static',
+      OUT_DIR,
+    ],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -1,4 +1,4 @@
-import { expect, launchToCoupons, test } from './support/app-test.ts';
+import { expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
 
 const looks = [
@@ -12,7 +12,8 @@ for (const { lang, dir } of looks) {
     await launchToCoupons(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
-    // Every store logo in place before the picture is taken.
+    // Logos are asked for after the grid's first frame; then every one must be in place.
+    await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
     await expect
       .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
       .toBe(true);

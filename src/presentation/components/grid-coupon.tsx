@@ -1,5 +1,5 @@
 import { memo, useRef, type CSSProperties } from 'react';
-import { painterLayerStyle, type PainterImage } from '@/presentation/widgets/painter-image.ts';
+import { painterLayerProps, type PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { CouponTagBadge } from './coupon-tag-badge.tsx';
 import { StoreLogo } from './store-logo.tsx';
 
@@ -53,7 +53,7 @@ export const GridCoupon = memo(function GridCoupon({
         ...style,
       }}
     >
-      <span aria-hidden="true" style={painterLayerStyle(ticket)} />
+      <span aria-hidden="true" {...painterLayerProps(ticket)} />
       <StoreLogo image={image} storeName={storeName} bold />
       <CouponTagBadge discount={discount} freeShipping={freeShipping} outset="4px" />
     </button>

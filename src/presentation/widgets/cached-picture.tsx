@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from './after-next-paint.ts';
 
 export interface CachedPictureProps {
   /** The web picture: the picture base address followed by its relative path. */
@@ -53,6 +54,10 @@ export function CachedPicture({
   className,
 }: CachedPictureProps) {
   const [shown, setShown] = useState<Shown>(() => initial(src, fallback));
+  // A picture only fades in once loaded, so it is asked for after the view's first frame: a
+  // screenful of pictures arriving would otherwise hold that frame back.
+  const [requested, setRequested] = useState(false);
+  useEffect(() => afterNextPaint(() => setRequested(true)), []);
   // A new address starts over (the stored state belongs to the old one).
   let current = shown;
   if (shown.src !== src || shown.fallback !== fallback) {
@@ -93,25 +98,27 @@ export function CachedPicture({
       {!current.loaded && placeholder !== null ? (
         <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>
       ) : null}
-      <img
-        key={url}
-        src={url}
-        alt={alt}
-        draggable={false}
-        decoding="async"
-        crossOrigin={fromWeb ? crossOrigin || undefined : undefined}
-        onLoad={() => setShown((s) => (same(s) ? { ...s, loaded: true } : s))}
-        onError={fail}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          opacity: current.loaded ? 1 : 0,
-          transition: fadeMs > 0 ? `opacity ${fadeMs}ms linear` : undefined,
-        }}
-      />
+      {requested ? (
+        <img
+          key={url}
+          src={url}
+          alt={alt}
+          draggable={false}
+          decoding="async"
+          crossOrigin={fromWeb ? crossOrigin || undefined : undefined}
+          onLoad={() => setShown((s) => (same(s) ? { ...s, loaded: true } : s))}
+          onError={fail}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: current.loaded ? 1 : 0,
+            transition: fadeMs > 0 ? `opacity ${fadeMs}ms linear` : undefined,
+          }}
+        />
+      ) : null}
     </span>
   );
 }

@@ -38,6 +38,18 @@ function componentOf(loaded: unknown, name: string): PageComponent {
   return EmptyPage;
 }
 
+/**
+ * Loads a page's chunk ahead of its opening, so the page then renders at once: a lazy page
+ * suspends, and React holds back the reveal of suspended content for a moment.
+ */
+export async function preloadPage(name: string): Promise<void> {
+  if (resolved.has(name)) return;
+  const loader = pageLoader(name);
+  if (!loader) return;
+  const component = componentOf(await loader(), name);
+  if (!resolved.has(name)) resolved.set(name, component);
+}
+
 function pageComponent(name: string): PageComponent {
   const known = resolved.get(name);
   if (known) return known;

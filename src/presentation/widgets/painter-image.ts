@@ -6,9 +6,24 @@ export interface PainterImage {
   /** A picture of the drawing, `bleed` pixels larger than the box on every side. */
   readonly url: string;
   readonly bleed: number;
+  /** A class that lays the picture as background, so the long address is parsed only once. */
+  readonly className: string;
 }
 
 const cache = new Map<string, PainterImage>();
+let sheet: CSSStyleSheet | undefined;
+
+function pictureClass(url: string): string {
+  if (!sheet) {
+    const style = document.createElement('style');
+    style.dataset['painterImages'] = '';
+    document.head.append(style);
+    sheet = style.sheet ?? undefined;
+  }
+  const name = `painter-image-${cache.size + 1}`;
+  sheet?.insertRule(`.${name}{background-image:url("${url}")}`, sheet.cssRules.length);
+  return name;
+}
 
 /**
  * The painter's drawing at one size, painted once and kept as a picture: a grid of two thousand
@@ -34,9 +49,20 @@ export function painterImage(
   if (!context) return undefined;
   context.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
   painter.paint(new CanvasSurface(context), { width: w, height: h });
-  const image = { url: canvas.toDataURL('image/png'), bleed };
+  const url = canvas.toDataURL('image/png');
+  const image = { url, bleed, className: pictureClass(url) };
   cache.set(key, image);
   return image;
+}
+
+/** The class and style of a layer that lays a painter picture behind its box (see below). */
+export function painterLayerProps(image: PainterImage | undefined): {
+  className: string | undefined;
+  style: CSSProperties;
+} {
+  if (!image) return { className: undefined, style: { display: 'none' } };
+  const { backgroundImage: _inClass, ...style } = painterLayerStyle(image);
+  return { className: image.className, style };
 }
 
 /**

@@ -40,6 +40,7 @@ import { MyIcon } from '@/presentation/widgets/my-icon.tsx';
 import { painterImage, type PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import styles from './coupons-screen.module.css';
 import { retryUntil } from './retry-until.ts';
 
@@ -48,6 +49,9 @@ export const loadingAnimation = 'assets/lottie/loading_coupon.json';
 /** The open step's wait while the grid is not laid out yet, and how often it tries again. */
 export const openRetryMs = 400;
 export const openMaxRetries = 25;
+
+/** The grid's top padding (the main screen's header) as a share of the screen height. */
+const headerShare = 0.173;
 
 /** Rows drawn beyond the visible ones on each side. */
 const overscanRows = 3;
@@ -103,6 +107,13 @@ export function CouponsScreen() {
     prefs.current = store.open().then(() => store);
     void bloc.add(GetUserLikesEvent.instance);
   }, [bloc]);
+
+  // The ticket drawing is painted while the coupons load, not in the frame that shows them.
+  const loading = built.couponsState === RequestState.loading;
+  useEffect(() => {
+    if (!loading) return;
+    return afterNextPaint(() => gridTicket(screen));
+  }, [loading, screen]);
 
   // The page is built again only when the coupons' request state changes.
   useEffect(() => {
@@ -355,6 +366,20 @@ function LoadedView(props: LoadedViewProps) {
   );
 }
 
+function cellPadding(screen: { width: number }): number {
+  return (AppSize.isTablet ? 9 : 14) * (screen.width / 428);
+}
+
+/** The ticket drawing of one grid cell: painted once, then shared by every ticket. */
+function gridTicket(screen: { width: number; height: number }): PainterImage | undefined {
+  const pad = cellPadding(screen);
+  return painterImage(
+    headPainter,
+    Math.min(screen.width * 0.44, screen.width / 2 - 2 * pad),
+    screen.height * 0.16 - 2 * pad,
+  );
+}
+
 interface CouponGridProps {
   coupons: readonly Coupon[];
   screen: { width: number; height: number };
@@ -382,30 +407,33 @@ function CouponGrid({
   const rowHeight = screen.height * 0.16;
   const rowCount = Math.ceil(coupons.length / 2);
   const padRef = useRef<HTMLDivElement>(null);
-  const padTop = useRef(screen.height * 0.173);
+  const padTop = useRef(screen.height * headerShare);
   const visibleRows = Math.ceil(screen.height / rowHeight);
-  const [range, setRange] = useState({ first: 0, last: visibleRows + overscanRows });
+  // The first frame holds the visible rows alone; the rows beyond them follow once it is painted.
+  const [overscan, setOverscan] = useState(0);
+  const [range, setRange] = useState(() => ({
+    first: 0,
+    last: Math.ceil((screen.height * (1 - headerShare)) / rowHeight),
+  }));
   const [enteredFor, setEnteredFor] = useState<readonly Coupon[] | null>(null);
   const entering = enteredFor !== coupons;
   const enterCount = (visibleRows + 1) * 2;
 
-  const pad = (AppSize.isTablet ? 9 : 14) * (screen.width / 428);
-  const ticket: PainterImage | undefined = painterImage(
-    headPainter,
-    Math.min(screen.width * 0.44, screen.width / 2 - 2 * pad),
-    rowHeight - 2 * pad,
-  );
+  const pad = cellPadding(screen);
+  const ticket = gridTicket(screen);
 
   const measure = useCallback(() => {
     const grid = gridRef.current;
     if (!grid) return;
     const offset = grid.scrollTop;
-    const from = Math.floor((offset - padTop.current) / rowHeight) - overscanRows;
-    const to = Math.ceil((offset + grid.clientHeight - padTop.current) / rowHeight) + overscanRows;
+    const from = Math.floor((offset - padTop.current) / rowHeight) - overscan;
+    const to = Math.ceil((offset + grid.clientHeight - padTop.current) / rowHeight) + overscan;
     const first = Math.max(0, from);
     const last = Math.max(first, to);
     setRange((r) => (r.first === first && r.last === last ? r : { first, last }));
-  }, [gridRef, rowHeight]);
+  }, [gridRef, rowHeight, overscan]);
+
+  useEffect(() => afterNextPaint(() => setOverscan(overscanRows)), []);
 
   useLayoutEffect(() => {
     const el = padRef.current;

@@ -1,5 +1,5 @@
 import '@/presentation/theme/app-theme.css';
-import { act } from 'react';
+import { act, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { sl } from '@/core/services/service-registry.ts';
@@ -101,6 +101,37 @@ describe('MainScreen', () => {
     expect((first[4] as GetCouponsEvent).categoryId).toBe(0);
     expect(fake.preferences.getInt('errorCountry')).toBe(1);
     expect(fake.preferences.getString('on')).toBe('yes');
+  });
+
+  it('sends the start-up loads once when React throws its first render away', async () => {
+    fake = await installFakePlatform();
+    const blocs: RecordingCouponBloc[] = [];
+    sl.reset();
+    sl.registerFactory(CouponBloc, () => {
+      bloc = new RecordingCouponBloc();
+      blocs.push(bloc);
+      return bloc.asCouponBloc;
+    });
+    // A sibling that suspends once: the main screen's first render never commits.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let open = false;
+    void gate.then(() => (open = true));
+    function Gate() {
+      if (!open) throw gate;
+      return null;
+    }
+    view = await mountForTest(
+      <Suspense fallback={null}>
+        <MainScreen />
+        <Gate />
+      </Suspense>,
+    );
+    await act(async () => release());
+    await act(async () => vi.advanceTimersByTime(0));
+    const coupons = blocs.flatMap((b) => b.events).filter((e) => e instanceof GetCouponsEvent);
+    expect(coupons).toHaveLength(1);
+    expect(blocs.filter((b) => b.events.length > 0)).toHaveLength(1);
   });
 
   it('opens a waiting link once and starts on the stores tab for a waiting store', async () => {

@@ -98,12 +98,15 @@ export function MainScreen() {
     countryIndexRef.current = countryIndex;
   });
 
-  // Right after the controller is made, before any tab asks it for more.
-  if (!started.has(bloc) && !bloc.isClosed) {
+  markOnce('main-screen-start');
+  // Right after the first commit, before any tab's own effects ask the controller for more. Not
+  // during the render: a render that React throws away (a store changed under a time-sliced
+  // render) would make a second controller and send every load twice.
+  useLayoutEffect(() => {
+    if (started.has(bloc) || bloc.isClosed) return;
     started.add(bloc);
-    markOnce('main-screen-start');
-    sendStartupEvents(bloc, countryIndex);
-  }
+    sendStartupEvents(bloc, countryIndexRef.current);
+  }, [bloc]);
 
   const setCountry = useCallback((name: string, index: number) => {
     // The selection always names a row of the built-in table.

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { preloadPage } from '@/presentation/widgets/page-stack-view.tsx';
 import { isPageRegistered } from '@/core/navigation/page-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
@@ -30,6 +31,10 @@ export function RotatingSplashScreen() {
   const slogan = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
+    // The main screen is the usual next page: its chunk loads while the splash plays.
+    void preloadPage('MainScreen').catch((error: unknown) =>
+      console.warn('main screen not preloaded', error),
+    );
     let onboardingDone = false;
     firstTimeUsing().then(
       (done) => (onboardingDone = done),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { preloadPage } from '@/presentation/widgets/page-stack-view.tsx';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { sh, sw } from '@/presentation/widgets/css-size.ts';
 import { RoundPicture } from '@/presentation/widgets/round-picture.tsx';
@@ -15,6 +16,9 @@ export function StaticSplashScreen() {
   AppSize.getSize();
 
   useEffect(() => {
+    void preloadPage('MainScreen').catch((error: unknown) =>
+      console.warn('main screen not preloaded', error),
+    );
     ratingInit().catch((error: unknown) => console.warn('launch count not written', error));
     // Removed before its time, the splash replaces nothing.
     const timer = setTimeout(
