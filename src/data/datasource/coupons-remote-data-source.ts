@@ -272,8 +272,9 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
   }
 
   /**
-   * Reads the key's entry first; a 200 answer that parses becomes the new entry; a failed request
-   * (or an unreadable 200) yields the entry's list, else "error". No key means no cache.
+   * A 200 answer that parses becomes the key's new entry; a failed request (or an unreadable 200)
+   * yields the entry's list, else "error". No key means no cache. The entry is read only when it
+   * is needed, so a successful load never decodes the old copy.
    */
   private async cachedList<T>(
     key: string | undefined,
@@ -283,7 +284,6 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
   ): Promise<T[]> {
     const prefs = platform().preferences;
     await prefs.open();
-    const cached = key === undefined ? undefined : await readEntry(prefs, key);
 
     const answer = await attempt(request);
     if (answer?.statusCode === 200) {
@@ -299,6 +299,7 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
       console.warn(`unreadable answer for ${key ?? 'a request'}: ${parsed.error}`);
     }
 
+    const cached = key === undefined ? undefined : await readEntry(prefs, key);
     if (key !== undefined && cached !== undefined) {
       const parsed = tryParse(parse, cached);
       if (parsed.ok) return parsed.value;
