@@ -4,7 +4,7 @@ export function markOnce(name: string): void {
   performance.mark(name);
 }
 
-/** Marks once the next frame has been painted. */
+/** Marks once the next frame has been painted: the frame after it has begun. */
 export function markAfterPaint(name: string): void {
-  requestAnimationFrame(() => setTimeout(() => markOnce(name), 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => markOnce(name)));
 }
