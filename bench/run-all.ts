@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright';
 import { measureBundle } from '../scripts/check-size.ts';
-import { requireChromium } from '../scripts/find-chromium.ts';
+import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
@@ -10,16 +10,7 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = 'bench/dist';
 const COUPONS = Number(process.env.BENCH_COUPONS ?? 2000);
 const CHROME = requireChromium();
-const chromeArgs = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const chromeArgs = ['--headless=new', ...chromiumArgs];
 
 function print(label: string, value: string, target: string): void {
   console.log(`${label.padEnd(48)} ${value.padStart(12)}   (target ${target})`);
@@ -81,7 +72,7 @@ async function reseed(body: object): Promise<void> {
 }
 
 async function browserFigures(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: CHROME, args: chromeArgs.slice(1) });
+  const browser = await chromium.launch({ executablePath: CHROME, args: [...chromiumArgs] });
   try {
     const context = await browser.newContext({
       viewport: { width: 428, height: 926 },

@@ -14,6 +14,20 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/**
+ * Flags for every Chromium the tests and benchmarks start: nothing reaches out to the network
+ * (this machine's closed network refuses it), and no sandbox only when running as root.
+ */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
 export const HOW_TO_INSTALL_CHROMIUM =
   'No Chromium found. Set CHROME_PATH to a Chromium binary, or install one: ' +
   'on Debian/Ubuntu `sudo apt-get install chromium`; elsewhere, where the network allows, `npx playwright install chromium` and set CHROME_PATH to it.';

@@ -1,5 +1,5 @@
 import { chromium } from 'playwright';
-import { requireChromium } from './find-chromium.ts';
+import { chromiumArgs, requireChromium } from './find-chromium.ts';
 
 // A phone-sized screenshot of a running app, for checking screens by eye:
 // npx tsx scripts/screenshot.ts <url> <out.png> [ar|en] [wait ms]
@@ -7,7 +7,7 @@ const [url = 'http://127.0.0.1:8787/', out = 'screenshot.png', lang, wait = '500
   process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: requireChromium(),
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  args: [...chromiumArgs],
 });
 const context = await browser.newContext({
   viewport: { width: 428, height: 926 },
