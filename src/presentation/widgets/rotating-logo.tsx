@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { sh, sw } from '@/presentation/widgets/css-size.ts';
 import { RoundPicture } from '@/presentation/widgets/round-picture.tsx';
-import { SavorixImage, logoEmblem } from '@/presentation/widgets/savorix-image.tsx';
+import { LogoRingLayer, logoEmblem } from '@/presentation/widgets/savorix-image.tsx';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 
 const TURN_MS = 16_000;
@@ -41,18 +41,7 @@ export function RotatingLogo() {
         maxHeight: '100%',
       }}
     >
-      <div
-        ref={ring}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SavorixImage />
-      </div>
+      <LogoRingLayer ref={ring} />
       <RoundPicture
         src={logoEmblem}
         width={sw(emblem)}

@@ -7,7 +7,7 @@ import { AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
 import { sh, sw } from '@/presentation/widgets/css-size.ts';
 import { RoundPicture } from '@/presentation/widgets/round-picture.tsx';
-import { SavorixImage, logoEmblem } from '@/presentation/widgets/savorix-image.tsx';
+import { LogoRingLayer, logoEmblem } from '@/presentation/widgets/savorix-image.tsx';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { firstTimeUsing } from './splash-preferences.ts';
 import { SplashTimeline, fastOutSlowIn } from './splash-timeline.ts';
@@ -96,19 +96,7 @@ export function RotatingSplashScreen() {
           justifyContent: 'center',
         }}
       >
-        <div
-          ref={ring}
-          data-testid="splash-ring"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <SavorixImage />
-        </div>
+        <LogoRingLayer ref={ring} testId="splash-ring" />
         <RoundPicture
           src={logoEmblem}
           width={sw(0.28)}
