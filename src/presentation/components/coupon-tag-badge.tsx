@@ -1,5 +1,6 @@
+import type { CSSProperties } from 'react';
 import { AppSize } from '@/core/utils/app-constance.ts';
-import { fontSize, sw } from '@/presentation/widgets/css-size.ts';
+import styles from './coupon-tag-badge.module.css';
 
 export interface CouponTagBadgeProps {
   discount: number;
@@ -8,54 +9,18 @@ export interface CouponTagBadgeProps {
   outset: string;
 }
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
 /** The tag at a ticket's top-left corner: the discount, or the free-delivery mark. */
 export function CouponTagBadge({ discount, freeShipping, outset }: CouponTagBadgeProps) {
-  const tablet = AppSize.isTablet;
   return (
     <span
       data-testid="coupon-tag"
-      style={{
-        position: 'absolute',
-        // The tag sits at the physical top-left in both text directions.
-        left: `calc(-1 * ${outset})`,
-        top: 0,
-        width: sw(0.15),
-        height: sw(0.15),
-        backgroundImage: `url(${asset('assets/icon/coupon_tag.png')})`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-        pointerEvents: 'none',
-      }}
+      className={AppSize.isTablet ? `${styles.tag} ${styles.tablet}` : styles.tag}
+      style={{ '--tag-outset': outset } as CSSProperties}
     >
       {freeShipping !== 0 ? (
-        <span
-          data-testid="coupon-tag-free-delivery"
-          style={{
-            marginTop: sw(tablet ? 0.02 : 0.03),
-            width: sw(tablet ? 0.045 : 0.055),
-            height: sw(tablet ? 0.045 : 0.055),
-            borderRadius: '50%',
-            backgroundImage: `url(${asset('assets/icon/free-delivery.png')})`,
-            backgroundSize: 'contain',
-            backgroundRepeat: 'no-repeat',
-            backgroundPosition: 'center',
-          }}
-        />
+        <span data-testid="coupon-tag-free-delivery" className={styles.freeDelivery} />
       ) : (
-        <span
-          data-testid="coupon-tag-discount"
-          style={{
-            marginTop: sw(tablet ? 0.03 : 0.04),
-            color: '#fff',
-            fontFamily: 'Tajawal',
-            fontSize: fontSize(tablet ? 13 : 11),
-            lineHeight: 1,
-          }}
-        >
+        <span data-testid="coupon-tag-discount" className={styles.discount}>
           {`${discount}%`}
         </span>
       )}

@@ -1,6 +1,7 @@
 import { memo, useRef, type CSSProperties } from 'react';
 import { painterLayerProps, type PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { CouponTagBadge } from './coupon-tag-badge.tsx';
+import styles from './grid-coupon.module.css';
 import { StoreLogo } from './store-logo.tsx';
 
 export interface GridCouponProps {
@@ -33,25 +34,14 @@ export const GridCoupon = memo(function GridCoupon({
     <button
       ref={box}
       type="button"
-      className={className}
+      className={className ? `${styles.ticket} ${className}` : styles.ticket}
       data-testid="grid-coupon"
       aria-label={storeName}
       onClick={() => {
         const r = box.current?.getBoundingClientRect();
         if (r) onTap(r.left, r.top, r.height);
       }}
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        padding: 0,
-        background: 'none',
-        cursor: 'pointer',
-        ...style,
-      }}
+      style={style}
     >
       <span aria-hidden="true" {...painterLayerProps(ticket)} />
       <StoreLogo image={image} storeName={storeName} bold />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';
-import { fontSize, sw } from '@/presentation/widgets/css-size.ts';
+import styles from './store-logo.module.css';
 
 export interface StoreLogoProps {
   /** The logo's relative path on the web service. */
@@ -11,22 +11,10 @@ export interface StoreLogoProps {
   bold: boolean;
 }
 
-const box = sw(0.19);
-
 /** A store logo: the web picture, else the built-in asset of the same path, else the name. */
 export const StoreLogo = memo(function StoreLogo({ image, storeName, bold }: StoreLogoProps) {
   return (
-    <span
-      style={{
-        width: box,
-        height: box,
-        display: 'block',
-        borderRadius: 8,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-      data-testid="store-logo"
-    >
+    <span className={styles.logo} data-testid="store-logo">
       <CachedPicture
         src={`${appSettings.imageBaseUrl}${image}`}
         fallback={`${import.meta.env.BASE_URL}assets/${image}`}
@@ -34,17 +22,7 @@ export const StoreLogo = memo(function StoreLogo({ image, storeName, bold }: Sto
         onFail={() => (
           <span
             data-testid="store-logo-name"
-            style={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              fontSize: fontSize(13),
-              fontWeight: bold ? 700 : 400,
-              color: '#000',
-            }}
+            className={bold ? `${styles.name} ${styles.bold}` : styles.name}
           >
             {storeName}
           </span>

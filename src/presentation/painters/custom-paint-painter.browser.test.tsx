@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomPaintPainter } from './custom-paint-painter.ts';
-import { mountForTest, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from './mount-for-test.tsx';
 import { PainterView } from './painter-view.tsx';
 import { readPixel } from './read-pixel.ts';
 
@@ -26,7 +26,7 @@ describe('CustomPaintPainter pixels', () => {
   const height = 247.8;
 
   async function paint() {
-    mounted = await mountForTest(
+    mounted = await mountPainted(
       <PainterView painter={new CustomPaintPainter()} bleed={0} style={{ width, height }} />,
     );
     const canvas = mounted.container.querySelector('canvas');

@@ -23,3 +23,27 @@ export async function mountForTest(node: ReactNode): Promise<Mounted> {
     },
   };
 }
+
+/** Resolves once a frame has been laid out, so resize observers (and the paints they start) ran. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
+/** `mountForTest` for drawings: each render is followed by the frame that paints it. */
+export async function mountPainted(node: ReactNode): Promise<Mounted> {
+  const mounted = await mountForTest(node);
+  await nextFrame();
+  return {
+    ...mounted,
+    rerender: async (next) => {
+      await mounted.rerender(next);
+      await nextFrame();
+    },
+  };
+}

@@ -9,7 +9,7 @@ import { CustomPaintPainter } from './custom-paint-painter.ts';
 import { EnDealsCouponPainter } from './en-deals-coupon-painter.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
 import { FavoriteErrorPainter } from './favorite-error-painter.ts';
-import { mountForTest, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from './mount-for-test.tsx';
 import type { Painter } from './painter.ts';
 import { PainterView } from './painter-view.tsx';
 
@@ -34,7 +34,7 @@ describe('painter screenshots', () => {
   });
 
   it.each(cases)('%s', async (name, painter, width, height) => {
-    mounted = await mountForTest(
+    mounted = await mountPainted(
       <div data-testid="frame" style={{ padding: 16, width: 'fit-content', background: '#fff' }}>
         <PainterView painter={painter} style={{ width, height }} />
       </div>,

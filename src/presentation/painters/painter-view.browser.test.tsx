@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ArStoreCouponPainter } from './ar-store-coupon-painter.ts';
 import type { DrawingSurface, Size } from './drawing-surface.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
-import { mountForTest, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from './mount-for-test.tsx';
 import { solidFill } from './paint.ts';
 import type { Painter } from './painter.ts';
 import { PainterView } from './painter-view.tsx';
@@ -45,7 +45,7 @@ describe('PainterView', () => {
   };
 
   it('keeps its layout size while the canvas overflows it and lets taps through', async () => {
-    mounted = await mountForTest(
+    mounted = await mountPainted(
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: 40 }}>
         <PainterView painter={new EnStoreCouponPainter()} style={{ width: 200, height: 100 }} />
         <button type="button">next</button>
@@ -72,7 +72,7 @@ describe('PainterView', () => {
     const original = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
     Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
     try {
-      mounted = await mountForTest(
+      mounted = await mountPainted(
         <PainterView painter={new EnStoreCouponPainter()} style={{ width: 200, height: 100 }} />,
       );
       const canvas = canvasOf(mounted);
@@ -84,7 +84,7 @@ describe('PainterView', () => {
   });
 
   it('repaints at the new size when its box is resized', async () => {
-    mounted = await mountForTest(
+    mounted = await mountPainted(
       <div id="host" style={{ width: 200 }}>
         <PainterView painter={new CountingPainter()} style={{ width: '100%', height: 50 }} />
       </div>,
@@ -100,7 +100,7 @@ describe('PainterView', () => {
     const view = (painter: Painter) => (
       <PainterView painter={painter} style={{ width: 307, height: 150 }} />
     );
-    mounted = await mountForTest(view(new EnStoreCouponPainter()));
+    mounted = await mountPainted(view(new EnStoreCouponPainter()));
     const canvas = canvasOf(mounted);
     expect(readPixel(canvas, 276, 40)).toEqual(PURPLE);
     expect(readPixel(canvas, 31, 40)).toEqual([255, 255, 255, 255]);
@@ -113,7 +113,7 @@ describe('PainterView', () => {
     const view = (painter: Painter) => (
       <PainterView painter={painter} style={{ width: 100, height: 40 }} />
     );
-    mounted = await mountForTest(view(new CountingPainter()));
+    mounted = await mountPainted(view(new CountingPainter()));
     await mounted.rerender(view(new CountingPainter()));
     expect(CountingPainter.sizes).toHaveLength(1);
     await mounted.rerender(view(new CountingPainter(true)));
@@ -121,7 +121,7 @@ describe('PainterView', () => {
   });
 
   it('lays its content over the drawing and takes the content size', async () => {
-    mounted = await mountForTest(
+    mounted = await mountPainted(
       <div style={{ width: 'fit-content' }}>
         <PainterView painter={new CountingPainter()}>
           <button type="button" style={{ width: 120, height: 30, display: 'block' }}>
@@ -137,7 +137,7 @@ describe('PainterView', () => {
   });
 
   it('paints nothing, without failing, while its box is empty', async () => {
-    mounted = await mountForTest(
+    mounted = await mountPainted(
       <PainterView painter={new CountingPainter()} style={{ width: 0, height: 0 }} />,
     );
     expect(CountingPainter.sizes).toEqual([]);

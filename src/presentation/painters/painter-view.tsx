@@ -70,7 +70,8 @@ export function PainterView({
       painter.paint(new CanvasSurface(context), size);
     };
 
-    paint();
+    // The observer reports every box once it has been laid out, before that frame is painted, so
+    // the first paint comes without forcing a layout of the page in the middle of a commit.
     const resize = new ResizeObserver(paint);
     resize.observe(box);
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ArDealsCouponPainter } from './ar-deals-coupon-painter.ts';
 import { CouponHeadPainter } from './coupon-head-painter.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
-import { mountForTest, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from './mount-for-test.tsx';
 import type { Painter } from './painter.ts';
 import { PainterView } from './painter-view.tsx';
 import { readPixel } from './read-pixel.ts';
@@ -26,7 +26,7 @@ describe('ticket pixels', () => {
   });
 
   async function paint(painter: Painter, width: number, height: number) {
-    mounted = await mountForTest(<PainterView painter={painter} style={{ width, height }} />);
+    mounted = await mountPainted(<PainterView painter={painter} style={{ width, height }} />);
     const canvas = mounted.container.querySelector('canvas');
     if (!canvas) throw new Error('no canvas');
     return (x: number, y: number): Rgba => readPixel(canvas, x, y);

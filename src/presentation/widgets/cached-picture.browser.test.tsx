@@ -37,13 +37,13 @@ it.each([
   );
   await vi.waitFor(() => {
     expect(box().dataset.picture).toBe(shown);
-    if (url) expect(box().querySelector('img')?.style.opacity).toBe('1');
+    if (url) expect(getComputedStyle(box().querySelector('img')!).opacity).toBe('1');
   });
 
   if (url) {
     const img = box().querySelector('img')!;
     expect(img.getAttribute('src')).toBe(url);
-    expect(img.style.transition).toBe('opacity 200ms linear');
+    expect(getComputedStyle(img).transition).toBe('opacity 0.2s linear');
     expect(box().textContent).toBe('');
   } else {
     expect(box().textContent).toBe('Noon');

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from './after-next-paint.ts';
+import css from './cached-picture.module.css';
 
 export interface CachedPictureProps {
   /** The web picture: the picture base address followed by its relative path. */
@@ -65,17 +66,12 @@ export function CachedPicture({
     setShown(current);
   }
 
-  const boxStyle: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    ...style,
-  };
+  // Classes, not inline styles, so that a screenful of pictures is styled cheaply.
+  const boxClass = className ? `${css.box} ${className}` : css.box;
 
   if (current.phase.kind === 'failed') {
     return (
-      <span className={className} style={boxStyle} data-picture="failed">
+      <span className={boxClass} style={style} data-picture="failed">
         {current.phase.view}
       </span>
     );
@@ -94,9 +90,9 @@ export function CachedPicture({
   };
 
   return (
-    <span className={className} style={boxStyle} data-picture={current.phase.kind}>
+    <span className={boxClass} style={style} data-picture={current.phase.kind}>
       {!current.loaded && placeholder !== null ? (
-        <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>
+        <span className={css.placeholder}>{placeholder}</span>
       ) : null}
       {requested ? (
         <img
@@ -108,19 +104,17 @@ export function CachedPicture({
           crossOrigin={fromWeb ? crossOrigin || undefined : undefined}
           onLoad={() => setShown((s) => (same(s) ? { ...s, loaded: true } : s))}
           onError={fail}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: current.loaded ? 1 : 0,
-            transition: fadeMs > 0 ? `opacity ${fadeMs}ms linear` : undefined,
-          }}
+          className={current.loaded ? `${css.picture} ${css.loaded}` : css.picture}
+          style={pictureStyle(fit, fadeMs)}
         />
       ) : null}
     </span>
   );
+}
+
+function pictureStyle(fit: CSSProperties['objectFit'], fadeMs: number): CSSProperties | undefined {
+  if (fit === 'cover' && fadeMs === 200) return undefined;
+  return { '--picture-fit': fit, '--picture-fade': `${Math.max(0, fadeMs)}ms` } as CSSProperties;
 }
 
 function initial(src: string, fallback: string | undefined): Shown {

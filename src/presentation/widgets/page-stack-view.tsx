@@ -72,7 +72,9 @@ function keyframes(transition: PageTransition, rtl: boolean): Keyframe[] {
 /** Runs the enter (or reversed, exit) animation; resolves at once where animations are missing. */
 function animate(el: HTMLElement, transition: PageTransition, exit: boolean): Promise<void> {
   if (transition === 'none' || typeof el.animate !== 'function') return Promise.resolve();
-  const rtl = getComputedStyle(el).direction === 'rtl';
+  // From the markup, not the computed style: reading a style here would lay out the new page
+  // in the middle of its commit.
+  const rtl = (el.closest('[dir]')?.getAttribute('dir') ?? document.dir) === 'rtl';
   const animation = el.animate(keyframes(transition, rtl), {
     duration: durationMs,
     easing: exit ? 'cubic-bezier(0.4, 0, 1, 1)' : 'cubic-bezier(0, 0, 0.2, 1)',

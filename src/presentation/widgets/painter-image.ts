@@ -6,14 +6,14 @@ export interface PainterImage {
   /** A picture of the drawing, `bleed` pixels larger than the box on every side. */
   readonly url: string;
   readonly bleed: number;
-  /** A class that lays the picture as background, so the long address is parsed only once. */
+  /** A class that lays the picture behind its box, so the long address is parsed only once. */
   readonly className: string;
 }
 
 const cache = new Map<string, PainterImage>();
 let sheet: CSSStyleSheet | undefined;
 
-function pictureClass(url: string): string {
+function pictureClass(url: string, bleed: number): string {
   if (!sheet) {
     const style = document.createElement('style');
     style.dataset['painterImages'] = '';
@@ -21,7 +21,12 @@ function pictureClass(url: string): string {
     sheet = style.sheet ?? undefined;
   }
   const name = `painter-image-${cache.size + 1}`;
-  sheet?.insertRule(`.${name}{background-image:url("${url}")}`, sheet.cssRules.length);
+  // The whole layer in the class: inline styles on every ticket would be styled one by one.
+  sheet?.insertRule(
+    `.${name}{position:absolute;inset:${-bleed}px;z-index:-1;pointer-events:none;` +
+      `background:url("${url}") no-repeat;background-size:100% 100%}`,
+    sheet.cssRules.length,
+  );
   return name;
 }
 
@@ -50,7 +55,7 @@ export function painterImage(
   context.setTransform(ratio, 0, 0, ratio, bleed * ratio, bleed * ratio);
   painter.paint(new CanvasSurface(context), { width: w, height: h });
   const url = canvas.toDataURL('image/png');
-  const image = { url, bleed, className: pictureClass(url) };
+  const image = { url, bleed, className: pictureClass(url, bleed) };
   cache.set(key, image);
   return image;
 }
@@ -58,11 +63,10 @@ export function painterImage(
 /** The class and style of a layer that lays a painter picture behind its box (see below). */
 export function painterLayerProps(image: PainterImage | undefined): {
   className: string | undefined;
-  style: CSSProperties;
+  style: CSSProperties | undefined;
 } {
   if (!image) return { className: undefined, style: { display: 'none' } };
-  const { backgroundImage: _inClass, ...style } = painterLayerStyle(image);
-  return { className: image.className, style };
+  return { className: image.className, style: undefined };
 }
 
 /**

@@ -4,7 +4,18 @@ export function markOnce(name: string): void {
   performance.mark(name);
 }
 
-/** Marks once the next frame has been painted: the frame after it has begun. */
+/**
+ * Marks once the next frame has been painted: a message posted from the frame's callback is
+ * delivered once the frame's style, layout and paint are done. (A second frame callback would
+ * add the idle time until the frame after.)
+ */
 export function markAfterPaint(name: string): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => markOnce(name)));
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      markOnce(name);
+    };
+    channel.port2.postMessage(null);
+  });
 }

@@ -5,27 +5,30 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let snapshot: ScreenSize = read();
-
 function read(): ScreenSize {
   if (typeof window === 'undefined') return { width: 428, height: 926 };
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-function subscribe(onChange: () => void): () => void {
-  const onResize = () => {
+// Kept up to date by one resize listener for the whole run, so a render never reads the window:
+// its inner size depends on the page's scrollbars, and reading it forces a layout.
+let snapshot: ScreenSize = read();
+const listeners = new Set<() => void>();
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
     const next = read();
     if (next.width === snapshot.width && next.height === snapshot.height) return;
     snapshot = next;
-    onChange();
-  };
-  window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
+    for (const listener of listeners) listener();
+  });
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 function current(): ScreenSize {
-  const next = read();
-  if (next.width !== snapshot.width || next.height !== snapshot.height) snapshot = next;
   return snapshot;
 }
 

@@ -99,6 +99,8 @@ export function CouponsScreen() {
   const [openRequest, setOpenRequest] = useState<{ index: number } | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
+  // The grid element the last loaded list was shown in.
+  const scrolledGrid = useRef<HTMLDivElement | null>(null);
   const prefs = useRef<Promise<PreferenceStore> | undefined>(undefined);
 
   // Created: the preference store is fetched, the user's likes asked for.
@@ -166,7 +168,12 @@ export function CouponsScreen() {
   useLayoutEffect(() => {
     if (built.couponsState !== RequestState.loaded) return;
     const grid = gridRef.current;
-    if (grid) grid.scrollTop = 0;
+    // A grid just put in the page stands at the top already; scrolling it would force a layout.
+    if (!grid || grid === scrolledGrid.current) {
+      if (grid) grid.scrollTop = 0;
+      return;
+    }
+    scrolledGrid.current = grid;
   }, [built]);
 
   // The open step: jump towards the coupon and open it, once the grid is laid out.
@@ -435,7 +442,14 @@ function CouponGrid({
 
   useEffect(() => afterNextPaint(() => setOverscan(overscanRows)), []);
 
+  // A new grid stands at the top, where the first range is already right. Measuring it then
+  // would lay the page out in the middle of the commit that shows the first tickets.
+  const laidOut = useRef(false);
   useLayoutEffect(() => {
+    if (!laidOut.current) {
+      laidOut.current = true;
+      return;
+    }
     const el = padRef.current;
     if (el) padTop.current = Number.parseFloat(getComputedStyle(el).paddingTop) || 0;
     measure();
