@@ -120,8 +120,25 @@ export function onLocaleChange(listener: LocaleListener): () => void {
  * moment it produces a text.
  */
 export function tr(key: string, args?: TranslationArgs, named?: NamedTranslationArgs): string {
+  if (args === undefined && named === undefined) return plainText(key);
   const options: PlaceholderOptions = { args, named };
   return ensureInitialized().t(key, options);
+}
+
+// Texts without placeholders, by language: a screen asks for the same few dozen at every render.
+const plainTexts = new Map<string, string>();
+
+/** The text of `key` in the current locale, without placeholders to fill. */
+export function plainText(key: string): string {
+  const i18next = ensureInitialized();
+  const cacheKey = `${i18next.language}\u0000${key}`;
+  let text = plainTexts.get(cacheKey);
+  if (text === undefined) {
+    const options: PlaceholderOptions = { args: undefined, named: undefined };
+    text = i18next.t(key, options);
+    plainTexts.set(cacheKey, text);
+  }
+  return text;
 }
 
 /** The configured i18next instance, e.g. for an `I18nextProvider`. */

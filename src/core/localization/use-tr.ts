@@ -1,6 +1,10 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { localizationI18n, type PlaceholderOptions } from '@/core/localization/app-localization';
+import {
+  localizationI18n,
+  plainText,
+  type PlaceholderOptions,
+} from '@/core/localization/app-localization';
 import type { NamedTranslationArgs, TranslationArgs } from '@/core/localization/translate';
 
 export type Tr = (key: string, args?: TranslationArgs, named?: NamedTranslationArgs) => string;
@@ -10,6 +14,7 @@ export function useTr(): Tr {
   const { t } = useTranslation(undefined, { i18n: localizationI18n() });
   return useCallback<Tr>(
     (key, args, named) => {
+      if (args === undefined && named === undefined) return plainText(key);
       const options: PlaceholderOptions = { args, named };
       return t(key, options);
     },

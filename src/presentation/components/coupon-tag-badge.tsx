@@ -11,19 +11,18 @@ export interface CouponTagBadgeProps {
 
 /** The tag at a ticket's top-left corner: the discount, or the free-delivery mark. */
 export function CouponTagBadge({ discount, freeShipping, outset }: CouponTagBadgeProps) {
+  const free = freeShipping !== 0;
+  const classes = [styles.tag, free ? styles.freeDelivery : styles.discount];
+  if (AppSize.isTablet) classes.push(styles.tablet);
+  // One element: the free-delivery mark is its pseudo-element, the discount its own text.
   return (
     <span
       data-testid="coupon-tag"
-      className={AppSize.isTablet ? `${styles.tag} ${styles.tablet}` : styles.tag}
+      data-free-delivery={free ? '' : undefined}
+      className={classes.join(' ')}
       style={{ '--tag-outset': outset } as CSSProperties}
     >
-      {freeShipping !== 0 ? (
-        <span data-testid="coupon-tag-free-delivery" className={styles.freeDelivery} />
-      ) : (
-        <span data-testid="coupon-tag-discount" className={styles.discount}>
-          {`${discount}%`}
-        </span>
-      )}
+      {free ? null : `${discount}%`}
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useRef, type CSSProperties } from 'react';
-import { painterLayerProps, type PainterImage } from '@/presentation/widgets/painter-image.ts';
+import type { PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { CouponTagBadge } from './coupon-tag-badge.tsx';
 import styles from './grid-coupon.module.css';
 import { StoreLogo } from './store-logo.tsx';
@@ -34,7 +34,7 @@ export const GridCoupon = memo(function GridCoupon({
     <button
       ref={box}
       type="button"
-      className={className ? `${styles.ticket} ${className}` : styles.ticket}
+      className={[styles.ticket, ticket?.className, className].filter(Boolean).join(' ')}
       data-testid="grid-coupon"
       aria-label={storeName}
       onClick={() => {
@@ -43,7 +43,6 @@ export const GridCoupon = memo(function GridCoupon({
       }}
       style={style}
     >
-      <span aria-hidden="true" {...painterLayerProps(ticket)} />
       <StoreLogo image={image} storeName={storeName} bold />
       <CouponTagBadge discount={discount} freeShipping={freeShipping} outset="4px" />
     </button>

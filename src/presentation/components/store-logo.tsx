@@ -14,20 +14,20 @@ export interface StoreLogoProps {
 /** A store logo: the web picture, else the built-in asset of the same path, else the name. */
 export const StoreLogo = memo(function StoreLogo({ image, storeName, bold }: StoreLogoProps) {
   return (
-    <span className={styles.logo} data-testid="store-logo">
-      <CachedPicture
-        src={`${appSettings.imageBaseUrl}${image}`}
-        fallback={`${import.meta.env.BASE_URL}assets/${image}`}
-        fadeMs={200}
-        onFail={() => (
-          <span
-            data-testid="store-logo-name"
-            className={bold ? `${styles.name} ${styles.bold}` : styles.name}
-          >
-            {storeName}
-          </span>
-        )}
-      />
-    </span>
+    <CachedPicture
+      className={styles.logo}
+      data-testid="store-logo"
+      src={`${appSettings.imageBaseUrl}${image}`}
+      fallback={`${import.meta.env.BASE_URL}assets/${image}`}
+      fadeMs={200}
+      onFail={() => (
+        <span
+          data-testid="store-logo-name"
+          className={bold ? `${styles.name} ${styles.bold}` : styles.name}
+        >
+          {storeName}
+        </span>
+      )}
+    />
   );
 });

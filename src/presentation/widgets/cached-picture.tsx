@@ -26,6 +26,7 @@ export interface CachedPictureProps {
   crossOrigin?: 'anonymous' | 'use-credentials' | '';
   style?: CSSProperties;
   className?: string;
+  'data-testid'?: string;
 }
 
 type Phase = { kind: 'web' } | { kind: 'fallback' } | { kind: 'failed'; view: ReactNode };
@@ -53,6 +54,7 @@ export function CachedPicture({
   crossOrigin = 'anonymous',
   style,
   className,
+  'data-testid': testId,
 }: CachedPictureProps) {
   const [shown, setShown] = useState<Shown>(() => initial(src, fallback));
   // A picture only fades in once loaded, so it is asked for after the view's first frame: a
@@ -71,7 +73,7 @@ export function CachedPicture({
 
   if (current.phase.kind === 'failed') {
     return (
-      <span className={boxClass} style={style} data-picture="failed">
+      <span className={boxClass} style={style} data-testid={testId} data-picture="failed">
         {current.phase.view}
       </span>
     );
@@ -90,7 +92,7 @@ export function CachedPicture({
   };
 
   return (
-    <span className={boxClass} style={style} data-picture={current.phase.kind}>
+    <span className={boxClass} style={style} data-testid={testId} data-picture={current.phase.kind}>
       {!current.loaded && placeholder !== null ? (
         <span className={css.placeholder}>{placeholder}</span>
       ) : null}

@@ -3,9 +3,9 @@ import {
   lazy,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
 } from 'react';
@@ -46,8 +46,27 @@ export async function preloadPage(name: string): Promise<void> {
   if (resolved.has(name)) return;
   const loader = pageLoader(name);
   if (!loader) return;
-  const component = componentOf(await loader(), name);
-  if (!resolved.has(name)) resolved.set(name, component);
+  const loaded = await loader();
+  const component = componentOf(loaded, name);
+  if (resolved.has(name)) return;
+  resolved.set(name, component);
+  // A page module may export `warmUp`: work its first showing would do, done while the browser
+  // has nothing else to do.
+  const warmUp = (loaded as { warmUp?: unknown } | null)?.warmUp;
+  if (typeof warmUp === 'function') {
+    whenIdle(() => {
+      try {
+        (warmUp as () => void)();
+      } catch (error) {
+        console.warn(`page "${name}" not warmed up`, error);
+      }
+    });
+  }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 function pageComponent(name: string): PageComponent {
@@ -99,6 +118,9 @@ function PageSlot({ entry, zIndex, hidden, phase, onSettled }: SlotProps) {
   const ref = useRef<HTMLElement>(null);
   // An entry keeps its name, so its component is resolved once.
   const [Page] = useState(() => pageComponent(entry.name));
+  // The same element while the entry's props stay: a page is not rendered again only because the
+  // stack around it changed (a page leaving renders once more in the frame the next one comes).
+  const page = useMemo(() => <Page {...entry.props} />, [Page, entry.props]);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -129,9 +151,7 @@ function PageSlot({ entry, zIndex, hidden, phase, onSettled }: SlotProps) {
       inert={hidden || phase === 'exiting'}
       aria-hidden={hidden || phase === 'exiting' ? true : undefined}
     >
-      <Suspense fallback={null}>
-        <Page {...entry.props} />
-      </Suspense>
+      <Suspense fallback={null}>{page}</Suspense>
     </section>
   );
 }
@@ -147,16 +167,15 @@ interface Shown {
  * a removed top page animates out.
  */
 export function PageStackView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const unsubscribe = navigator.subscribe(onChange);
-      return () => {
-        unsubscribe();
-      };
-    },
-    [navigator],
-  );
-  const pages = useSyncExternalStore(subscribe, () => navigator.pages);
+  // State, not an external store: a change of page that no tap caused (the splash's timer) then
+  // renders as an ordinary update, whose effects wait until its first frame is painted.
+  const [pages, setPages] = useState(() => navigator.pages);
+  useLayoutEffect(() => {
+    const take = () => setPages(navigator.pages);
+    // A change between the first render and this subscription.
+    take();
+    return navigator.subscribe(take);
+  }, [navigator]);
   const [shown, setShown] = useState<Shown>({ pages, exiting: [], entering: undefined });
 
   if (shown.pages !== pages) {

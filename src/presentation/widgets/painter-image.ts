@@ -6,7 +6,10 @@ export interface PainterImage {
   /** A picture of the drawing, `bleed` pixels larger than the box on every side. */
   readonly url: string;
   readonly bleed: number;
-  /** A class that lays the picture behind its box, so the long address is parsed only once. */
+  /**
+   * A class that lays the picture behind its box (which needs `position` and `isolation`), so
+   * the long address is parsed only once.
+   */
   readonly className: string;
 }
 
@@ -21,10 +24,11 @@ function pictureClass(url: string, bleed: number): string {
     sheet = style.sheet ?? undefined;
   }
   const name = `painter-image-${cache.size + 1}`;
-  // The whole layer in the class: inline styles on every ticket would be styled one by one.
+  // The whole layer in the class, drawn as the box's first pseudo-element: no element and no
+  // inline style per ticket, so a screenful of tickets is built and styled cheaply.
   sheet?.insertRule(
-    `.${name}{position:absolute;inset:${-bleed}px;z-index:-1;pointer-events:none;` +
-      `background:url("${url}") no-repeat;background-size:100% 100%}`,
+    `.${name}::before{content:"";position:absolute;inset:${-bleed}px;z-index:-1;` +
+      `pointer-events:none;background:url("${url}") no-repeat;background-size:100% 100%}`,
     sheet.cssRules.length,
   );
   return name;
@@ -58,15 +62,6 @@ export function painterImage(
   const image = { url, bleed, className: pictureClass(url, bleed) };
   cache.set(key, image);
   return image;
-}
-
-/** The class and style of a layer that lays a painter picture behind its box (see below). */
-export function painterLayerProps(image: PainterImage | undefined): {
-  className: string | undefined;
-  style: CSSProperties | undefined;
-} {
-  if (!image) return { className: undefined, style: { display: 'none' } };
-  return { className: image.className, style: undefined };
 }
 
 /**

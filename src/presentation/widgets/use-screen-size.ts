@@ -32,6 +32,11 @@ function current(): ScreenSize {
   return snapshot;
 }
 
+/** The screen's size now, for code outside views. */
+export function currentScreenSize(): ScreenSize {
+  return snapshot;
+}
+
 /** The screen's size in logical pixels; the caller re-renders when it changes. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, current, current);

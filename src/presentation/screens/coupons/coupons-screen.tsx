@@ -35,16 +35,17 @@ import { platform } from '@/platform/platform.ts';
 import type { PreferenceStore } from '@/platform/preferences/preference-store.ts';
 import { fontSize, sw, u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
+import { LottieView, prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
 import { MyIcon } from '@/presentation/widgets/my-icon.tsx';
 import { painterImage, type PainterImage } from '@/presentation/widgets/painter-image.ts';
-import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { currentScreenSize, useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
+import { AppLotties } from '@/core/utils/app-lotties.ts';
 import styles from './coupons-screen.module.css';
 import { retryUntil } from './retry-until.ts';
 
-export const loadingAnimation = 'assets/lottie/loading_coupon.json';
+export const loadingAnimation = AppLotties.loadingCoupon;
 
 /** The open step's wait while the grid is not laid out yet, and how often it tries again. */
 export const openRetryMs = 400;
@@ -373,6 +374,17 @@ function LoadedView(props: LoadedViewProps) {
   );
 }
 
+/**
+ * What the tab would do the first time it shows, done ahead (while the splash plays): the
+ * ticket drawing and the loading animation.
+ */
+export function warmUpCouponsScreen(): void {
+  gridTicket(currentScreenSize());
+  prebuildAnimation(loadingAnimation).catch((error: unknown) =>
+    console.warn('loading animation not built ahead', error),
+  );
+}
+
 function cellPadding(screen: { width: number }): number {
   return (AppSize.isTablet ? 9 : 14) * (screen.width / 428);
 }
@@ -420,7 +432,7 @@ function CouponGrid({
   const [overscan, setOverscan] = useState(0);
   const [range, setRange] = useState(() => ({
     first: 0,
-    last: Math.ceil((screen.height * (1 - headerShare)) / rowHeight),
+    last: Math.ceil((screen.height * (1 - headerShare)) / rowHeight) - 1,
   }));
   const [enteredFor, setEnteredFor] = useState<readonly Coupon[] | null>(null);
   const entering = enteredFor !== coupons;
@@ -434,7 +446,8 @@ function CouponGrid({
     if (!grid) return;
     const offset = grid.scrollTop;
     const from = Math.floor((offset - padTop.current) / rowHeight) - overscan;
-    const to = Math.ceil((offset + grid.clientHeight - padTop.current) / rowHeight) + overscan;
+    // The last row that reaches into the view (rows are counted from 0).
+    const to = Math.ceil((offset + grid.clientHeight - padTop.current) / rowHeight) - 1 + overscan;
     const first = Math.max(0, from);
     const last = Math.max(first, to);
     setRange((r) => (r.first === first && r.last === last ? r : { first, last }));

@@ -28,7 +28,10 @@ import {
   GetUserLikesEvent,
 } from '@/presentation/controller/coupon-event.ts';
 import { useOwnedBloc } from '@/presentation/controller/use-owned-bloc.ts';
-import { CouponsScreen } from '@/presentation/screens/coupons/coupons-screen.tsx';
+import {
+  CouponsScreen,
+  warmUpCouponsScreen,
+} from '@/presentation/screens/coupons/coupons-screen.tsx';
 import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import type { NotiView } from '@/presentation/widgets/noti.ts';
@@ -45,6 +48,7 @@ import { MainBottomBar } from './main-bottom-bar.tsx';
 import { startCreationSteps } from './main-creation-steps.ts';
 import { MainHeader } from './main-header.tsx';
 import { markOnce } from '@/presentation/widgets/perf-marks.ts';
+import { warmUpFonts } from '@/presentation/theme/warm-up-fonts.ts';
 import styles from './main-screen.module.css';
 
 /** The tab pages after the coupons tab, filled by their own screens. */
@@ -76,6 +80,12 @@ export function sendStartupEvents(bloc: CouponBloc, countryIndex: number): void 
   void bloc.add(GetUserDealsLikesEvent.instance);
   void bloc.add(new GetInvitationDetailsEvent());
   void bloc.add(new CheckUserPointsEvent());
+}
+
+/** Run when the page is loaded ahead of its opening: work its first showing would do. */
+export function warmUp(): void {
+  warmUpFonts();
+  warmUpCouponsScreen();
 }
 
 /** The home page: header, five tabs over a curved bottom bar, the ads overlay. */

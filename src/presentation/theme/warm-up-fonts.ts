@@ -1,0 +1,16 @@
+// The faces the main screen draws with at once, with a sample of each script they serve there:
+// fetched ahead, the first frame is laid out in them, not laid out again when they arrive.
+const faces: readonly [font: string, sample: string][] = [
+  ['16px MyIcons', '\ue800\ue801\ue803\ue805\ue80e'],
+  ['400 16px Bahij', 'كوبونات Coupons'],
+  ['700 16px Bahij', 'كوبونات Coupons'],
+  ['400 16px Tajawal', '0123456789%'],
+];
+
+/** Starts loading the main screen's fonts; failures only mean they load when first used. */
+export function warmUpFonts(): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const [font, sample] of faces) {
+    document.fonts.load(font, sample).catch(() => undefined);
+  }
+}
