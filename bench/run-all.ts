@@ -71,43 +71,61 @@ async function reseed(body: object): Promise<void> {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
+const contextOptions = {
+  viewport: { width: 428, height: 926 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
+// Skips the splash's onboarding branch.
+const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
+const TICKET_RUNS = Number(process.env.BENCH_TICKET_RUNS ?? 5);
+
 async function browserFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROME, args: [...chromiumArgs] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 428, height: 926 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    // Skip the splash's onboarding branch: a returning user.
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.on', '"yes"'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${BASE}/`);
-    const ticket = await page
-      .waitForFunction(
-        () => {
-          const start = performance.getEntriesByName('main-screen-start')[0];
-          const first = performance.getEntriesByName('first-coupon-ticket')[0];
-          return start && first ? first.startTime - start.startTime : undefined;
-        },
-        undefined,
-        { timeout: 60_000 },
-      )
-      .then((h) => h.jsonValue() as Promise<number>)
-      .catch(() => undefined);
+    const context = await browser.newContext(contextOptions);
+    await context.addInitScript(returningUser);
+    // A few fresh starts, reported by their median: one start on a shared machine says little.
+    const tickets: number[] = [];
+    for (let run = 0; run < TICKET_RUNS; run++) {
+      const fresh = await browser.newContext(contextOptions);
+      await fresh.addInitScript(returningUser);
+      const startPage = await fresh.newPage();
+      const startCdp = await fresh.newCDPSession(startPage);
+      await startCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await startPage.goto(`${BASE}/`);
+      const ticket = await startPage
+        .waitForFunction(
+          () => {
+            const start = performance.getEntriesByName('main-screen-start')[0];
+            const first = performance.getEntriesByName('first-coupon-ticket')[0];
+            return start && first ? first.startTime - start.startTime : undefined;
+          },
+          undefined,
+          { timeout: 60_000 },
+        )
+        .then((h) => h.jsonValue() as Promise<number>)
+        .catch(() => undefined);
+      if (ticket !== undefined) tickets.push(ticket - 650);
+      await fresh.close();
+    }
+    tickets.sort((a, b) => a - b);
+    const median = tickets[Math.floor(tickets.length / 2)];
     print(
-      'MainScreen start → first coupon ticket, less 650 ms (4× CPU)',
-      ticket === undefined ? 'n/a' : `${Math.round(ticket - 650)} ms`,
+      `MainScreen start → first coupon ticket, less 650 ms (4× CPU, median of ${tickets.length})`,
+      median === undefined ? 'n/a' : `${Math.round(median)} ms`,
       '≤ 150 ms',
     );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (tickets.length > 1) {
+      console.log(`  starts: ${tickets.map((t) => Math.round(t)).join(', ')} ms`);
+    }
 
     // The scrolling and memory figures run on a country with many coupons.
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     await reseed({ couponsPerCountry: COUPONS, countryId: 1 });
-    await page.reload();
+    await page.goto(`${BASE}/`);
     await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
 
     // Passed as source text: the TypeScript runner's helpers do not exist inside the page.

@@ -38,12 +38,6 @@ function loadFile(path: string): Promise<string> {
   return file;
 }
 
-/** Fetches the player and an animation ahead of the view that shows it. */
-export function preloadAnimation(path: string): void {
-  loadPlayer().catch(() => undefined);
-  loadFile(path).catch(() => undefined);
-}
-
 type Animation = ReturnType<LottiePlayer['loadAnimation']>;
 
 interface Built {

@@ -1,9 +1,9 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/navigation/app-navigator.ts';
 import { registerPage } from '@/core/navigation/page-registry.ts';
-import { PageStackView } from './page-stack-view.tsx';
+import { PageStackView, preloadPage } from './page-stack-view.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -17,6 +17,14 @@ function Counter({ label }: Record<string, unknown>) {
 }
 registerPage('CounterPage', async () => ({ default: Counter }));
 registerPage('NamedPage', async () => ({ NamedPage: () => <p>named</p> }));
+const warmUp = vi.fn();
+registerPage('WarmPage', async () => ({ default: Counter, warmUp }));
+registerPage('ColdPage', async () => ({
+  default: Counter,
+  warmUp: () => {
+    throw new Error('no warm-up today');
+  },
+}));
 
 let host: HTMLDivElement;
 let root: Root;
@@ -99,5 +107,21 @@ describe('PageStackView', () => {
     void nav.clearAndPush({ name: 'CounterPage', props: { label: 'z' }, transition: 'none' });
     await settle();
     expect(sections().map((s) => s.textContent)).toEqual(['z 0']);
+  });
+
+  it('warms a page up once when it is loaded ahead, and opens it even when that fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await preloadPage('WarmPage');
+    await preloadPage('WarmPage');
+    await preloadPage('ColdPage');
+    await vi.waitFor(() => expect(warmUp).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('page "ColdPage" not warmed up', expect.any(Error)),
+    );
+    void nav.push({ name: 'ColdPage', props: { label: 'cold' }, transition: 'none' });
+    await settle();
+    expect(sections().map((s) => s.textContent)).toEqual(['cold 0']);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

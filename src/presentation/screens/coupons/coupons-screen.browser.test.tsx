@@ -156,4 +156,15 @@ describe('CouponsScreen', () => {
     );
     expect(cell500).not.toBeNull();
   });
+
+  it('fills the view with tickets in the first frame, and only the view', async () => {
+    await mount();
+    await deliver({ couponsState: RequestState.loaded, coupons: coupons(60) });
+    const view = q('coupons-grid')!.getBoundingClientRect();
+    const rows = [...new Set([...all('grid-coupon')].map((t) => t.parentElement!.parentElement!))];
+    const boxes = rows.map((r) => r.getBoundingClientRect());
+    // The last row reaches the bottom of the view; every row is at least partly in it.
+    expect(Math.max(...boxes.map((b) => b.bottom))).toBeGreaterThanOrEqual(view.bottom);
+    for (const b of boxes) expect(b.top).toBeLessThan(view.bottom);
+  });
 });
