@@ -14,7 +14,7 @@ import { platform } from '@/platform/platform.ts';
 import { fontSize, u, uh } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
-import { painterImage, painterLayerStyle } from '@/presentation/widgets/painter-image.ts';
+import { painterImage } from '@/presentation/widgets/painter-image.ts';
 import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { AnimatedToggle } from './animated-toggle.tsx';
@@ -182,7 +182,7 @@ export function CouponHead(props: CouponHeadProps) {
       <button
         ref={headRef}
         type="button"
-        className={`${styles.head} ${isExpanded ? '' : styles.hidden}`}
+        className={`${styles.head} ${headImage?.className ?? ''} ${isExpanded ? '' : styles.hidden}`}
         data-testid="coupon-head-ticket"
         aria-label={storeName}
         onClick={() => {
@@ -190,7 +190,6 @@ export function CouponHead(props: CouponHeadProps) {
           setExpanded((e) => !e);
         }}
       >
-        <span aria-hidden="true" style={painterLayerStyle(headImage)} />
         <StoreLogo image={props.image} storeName={storeName} bold={false} />
         <CouponTagBadge
           discount={discount}
@@ -207,8 +206,7 @@ export function CouponHead(props: CouponHeadProps) {
         role="dialog"
         aria-label={storeName}
       >
-        <div className={styles.area}>
-          <span aria-hidden="true" style={painterLayerStyle(bodyImage)} />
+        <div className={`${styles.area} ${bodyImage?.className ?? ''}`}>
           <div className={styles.closeRow}>
             <button
               type="button"

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { CanvasSurface } from '@/presentation/painters/canvas-surface.ts';
 import type { Painter } from '@/presentation/painters/painter.ts';
 
@@ -62,21 +61,4 @@ export function painterImage(
   const image = { url, bleed, className: pictureClass(url, bleed) };
   cache.set(key, image);
   return image;
-}
-
-/**
- * The style of a layer that lays a painter picture behind its box (which needs `position` and
- * `isolation`), reaching `bleed` pixels past it so shadows show.
- */
-export function painterLayerStyle(image: PainterImage | undefined): CSSProperties {
-  if (!image) return { display: 'none' };
-  return {
-    position: 'absolute',
-    inset: -image.bleed,
-    zIndex: -1,
-    pointerEvents: 'none',
-    backgroundImage: `url(${image.url})`,
-    backgroundRepeat: 'no-repeat',
-    backgroundSize: '100% 100%',
-  };
 }
