@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterFramePainted } from '@/presentation/widgets/after-next-paint.ts';
 
 export interface Mounted {
   readonly container: HTMLDivElement;
@@ -26,13 +27,7 @@ export async function mountForTest(node: ReactNode): Promise<Mounted> {
 
 /** Resolves once a frame has been laid out, so resize observers (and the paints they start) ran. */
 export function nextFrame(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
-  );
+  return new Promise((resolve) => afterFramePainted(resolve));
 }
 
 /** `mountForTest` for drawings: each render is followed by the frame that paints it. */

@@ -38,3 +38,19 @@ export function afterNextPaint(run: () => void): () => void {
     if (waiting === owner) waiting = undefined;
   };
 }
+
+/**
+ * Runs `run` as soon as the next frame has been painted: a message posted from the frame's
+ * callback is delivered once the frame's style, layout and paint are done. (A second frame
+ * callback would wait for the frame after, adding the idle time in between.)
+ */
+export function afterFramePainted(run: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  });
+}

@@ -28,10 +28,6 @@ function subscribe(onChange: () => void): () => void {
   return () => listeners.delete(onChange);
 }
 
-function current(): ScreenSize {
-  return snapshot;
-}
-
 /** The screen's size now, for code outside views. */
 export function currentScreenSize(): ScreenSize {
   return snapshot;
@@ -39,5 +35,5 @@ export function currentScreenSize(): ScreenSize {
 
 /** The screen's size in logical pixels; the caller re-renders when it changes. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, current, current);
+  return useSyncExternalStore(subscribe, currentScreenSize, currentScreenSize);
 }
