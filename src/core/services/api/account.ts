@@ -132,28 +132,43 @@ export class Account {
     Account.showToast(key, Account.errorColor);
   }
 
+  /**
+   * Sends a request; when it breaks (no answer at all), stops the caller's spinner, shows
+   * "error_form_msg" and gives undefined.
+   */
+  private static async sendOrToast(
+    send: () => Promise<ApiResponse>,
+    stopLoading?: () => void,
+  ): Promise<ApiResponse | undefined> {
+    try {
+      return await send();
+    } catch {
+      stopLoading?.();
+      Account.error('error_form_msg');
+      return undefined;
+    }
+  }
+
   private static success(key: string): void {
     Account.showToast(key, Account.successful);
   }
 
   static async login(_view: ViewContext | undefined, onStatus: OnStatus): Promise<void> {
-    let response: ApiResponse;
-    try {
-      response = await CallApi.postData(
-        body({
-          email: blocL.emailc,
-          password: blocL.passwordc,
-          language: uiLanguage(),
-          firebase_token: pushToken.value,
-          os: 'android',
-        }),
-        'auth/login',
-      );
-    } catch {
-      Account.loginLoading = false;
-      Account.error('error_form_msg');
-      return;
-    }
+    const response = await Account.sendOrToast(
+      () =>
+        CallApi.postData(
+          body({
+            email: blocL.emailc,
+            password: blocL.passwordc,
+            language: uiLanguage(),
+            firebase_token: pushToken.value,
+            os: 'android',
+          }),
+          'auth/login',
+        ),
+      () => (Account.loginLoading = false),
+    );
+    if (!response) return;
     onStatus(response.statusCode);
     switch (response.statusCode) {
       case 200: {
@@ -208,17 +223,14 @@ export class Account {
       os: 'android',
     };
     if (providerToken) body[providerToken.key] = providerToken.value;
-    let response: ApiResponse;
-    try {
-      response = await withLimit(
+    const response = await Account.sendOrToast(() =>
+      withLimit(
         CallApi.postData(body, 'auth/register_by_google'),
         socialSignInLimitMs,
         "Can't connect in 50 seconds.",
-      );
-    } catch {
-      Account.error('error_form_msg');
-      return;
-    }
+      ),
+    );
+    if (!response) return;
     switch (response.statusCode) {
       case 200:
         if (!(await Account.storeSignIn(answerOf(response)))) {
@@ -283,25 +295,23 @@ export class Account {
     countryId: number | undefined,
     onStatus: OnStatus,
   ): Promise<void> {
-    let response: ApiResponse;
-    try {
-      response = await CallApi.postData(
-        body({
-          name: form.namec,
-          email: form.emailc,
-          password: form.passwordc,
-          phone: form.phonec,
-          country: countryId,
-          os: 'android',
-          language: uiLanguage(),
-        }),
-        'auth/register',
-      );
-    } catch {
-      Account.signupLoading = false;
-      Account.error('error_form_msg');
-      return;
-    }
+    const response = await Account.sendOrToast(
+      () =>
+        CallApi.postData(
+          body({
+            name: form.namec,
+            email: form.emailc,
+            password: form.passwordc,
+            phone: form.phonec,
+            country: countryId,
+            os: 'android',
+            language: uiLanguage(),
+          }),
+          'auth/register',
+        ),
+      () => (Account.signupLoading = false),
+    );
+    if (!response) return;
     onStatus(response.statusCode);
     switch (response.statusCode) {
       case 200:
@@ -365,9 +375,8 @@ export class Account {
     form: Bloc,
     countryId: number | undefined,
   ): Promise<void> {
-    let response: ApiResponse;
-    try {
-      response = await CallApi.postData(
+    const response = await Account.sendOrToast(() =>
+      CallApi.postData(
         body({
           user_id: AppConstance.currentUserId,
           name: form.namec,
@@ -376,11 +385,9 @@ export class Account {
           language: uiLanguage(),
         }),
         'auth/update_user_profile',
-      );
-    } catch {
-      Account.error('error_form_msg');
-      return;
-    }
+      ),
+    );
+    if (!response) return;
     const answer = answerOf(response);
     const user = objectOf(answer['user']);
     // Without the new user record the stored one stays rather than leaving a token without a user.
@@ -423,20 +430,17 @@ export class Account {
   }
 
   static async toggleNotifications(subscribe: boolean): Promise<void> {
-    let response: ApiResponse;
-    try {
-      response = await CallApi.postData(
+    const response = await Account.sendOrToast(() =>
+      CallApi.postData(
         body({
           id: AppConstance.currentUserId,
           on_or_of: subscribe ? 1 : 0,
           firebase_token: pushToken.value,
         }),
         'firebaseToken',
-      );
-    } catch {
-      Account.error('error_form_msg');
-      return;
-    }
+      ),
+    );
+    if (!response) return;
     if (response.statusCode !== 200) {
       Account.error('error_form_msg');
       return;
