@@ -1,25 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+// The journeys speak the demo service's control API in the service's own types.
+import { API_PREFIX as apiPrefix, type FaultSpec } from '../../server/fault-injector.ts';
+import type { LoggedRequest } from '../../server/request-log.ts';
 
-export const apiPrefix = '/project1/api/';
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  malformed?: boolean;
-  times?: number;
-}
+export type { LoggedRequest };
 
 /** The demo web service's test controls: request log, faults, reset. */
 export class DemoService {
