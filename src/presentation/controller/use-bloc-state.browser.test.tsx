@@ -1,11 +1,11 @@
 import { act, StrictMode, useEffect, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { EventController } from '@/core/bloc/event-controller.ts';
 import { BlocProvider, useBloc } from './bloc-provider.tsx';
 import { useBlocListener } from './use-bloc-listener.ts';
 import { useBlocState } from './use-bloc-state.ts';
 import { useOwnedBloc } from './use-owned-bloc.ts';
+import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
 
 class Count {
   constructor(readonly n: number) {}
@@ -23,21 +23,17 @@ class Counter extends EventController<object, Count> {
   }
 }
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+let view: Mounted | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
 });
 
 async function render(node: ReactNode) {
-  await act(async () => root.render(node));
+  if (view) await view.rerender(node);
+  else view = await mountForTest(node);
 }
+const host = () => view!.container;
 
 function Shown() {
   const bloc = useBloc<Counter>();
@@ -58,12 +54,12 @@ describe('controller hooks', () => {
         <Listener />
       </BlocProvider>,
     );
-    expect(host.textContent).toBe('0');
+    expect(host().textContent).toBe('0');
     await act(async () => {
       await bloc.add(new SetN(4));
       await bloc.add(new SetN(7));
     });
-    expect(host.textContent).toBe('7');
+    expect(host().textContent).toBe('7');
     expect(heard).toEqual([4, 7]);
   });
 
@@ -82,7 +78,7 @@ describe('controller hooks', () => {
       </StrictMode>,
     );
     expect([...used].map((b) => b.isClosed)).toEqual([false]);
-    await act(async () => root.render(null));
+    await render(null);
     expect([...used].map((b) => b.isClosed)).toEqual([true]);
   });
 });

@@ -1,31 +1,25 @@
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { tr } from '@/core/localization/app-localization.ts';
 import { Bloc } from '@/core/services/api/bloc.ts';
 import { AccountField } from './account-field.tsx';
 import { Field } from './field.tsx';
+import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+let view: Mounted | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
 });
 
 async function render(node: ReactNode) {
-  await act(async () => root.render(node));
+  if (view) await view.rerender(node);
+  else view = await mountForTest(node);
 }
-const input = () => host.querySelector('input')!;
-const errorLine = () => host.querySelector('[role="alert"]')!.textContent;
+const host = () => view!.container;
+const input = () => host().querySelector('input')!;
+const errorLine = () => host().querySelector('[role="alert"]')!.textContent;
 
 describe('AccountField', () => {
   it('hides a password until the eye is tapped, then colours the eye', async () => {
@@ -39,9 +33,9 @@ describe('AccountField', () => {
       />,
     );
     expect(input().type).toBe('password');
-    await userEvent.click(host.querySelector('button')!);
+    await userEvent.click(host().querySelector('button')!);
     expect(input().type).toBe('text');
-    expect(host.querySelector('svg')!.getAttribute('fill')).toBe('rgb(120 66 181 / 80%)');
+    expect(host().querySelector('svg')!.getAttribute('fill')).toBe('rgb(120 66 181 / 80%)');
   });
 
   it('shows the stream error under a filled field and none under an empty one', async () => {

@@ -1,32 +1,22 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+
 import { MyIcon, MyIcons } from './my-icon.tsx';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+let view: Mounted | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
 });
 
 it('draws every glyph from the MyIcons font', async () => {
   const codes = Object.values(MyIcons);
-  await act(async () =>
-    root.render(
-      <>
-        {codes.map((code) => (
-          <MyIcon key={code} code={code} size={40} color="#7842B5" />
-        ))}
-      </>,
-    ),
+  view = await mountForTest(
+    <>
+      {codes.map((code) => (
+        <MyIcon key={code} code={code} size={40} color="#7842B5" />
+      ))}
+    </>,
   );
   const glyphs = String.fromCodePoint(...codes);
   const faces = await document.fonts.load('40px MyIcons', glyphs);
@@ -39,6 +29,6 @@ it('draws every glyph from the MyIcons font', async () => {
   for (const code of codes) {
     expect(ctx.measureText(String.fromCodePoint(code)).width).toBeCloseTo(40, 2);
   }
-  const first = host.querySelector('span')!.getBoundingClientRect();
+  const first = view.container.querySelector('span')!.getBoundingClientRect();
   expect([first.width, first.height]).toEqual([40, 40]);
 });
