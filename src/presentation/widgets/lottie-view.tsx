@@ -38,6 +38,8 @@ function loadFile(path: string): Promise<string> {
   return file;
 }
 
+const playerAndFile = (path: string) => Promise.all([loadPlayer(), loadFile(path)]);
+
 type Animation = ReturnType<LottiePlayer['loadAnimation']>;
 
 interface Built {
@@ -76,7 +78,7 @@ function build(
 export async function prebuildAnimation(path: string, loop = true): Promise<void> {
   const key = builtKey(path, loop);
   if (built.has(key)) return;
-  const [lottie, text] = await Promise.all([loadPlayer(), loadFile(path)]);
+  const [lottie, text] = await playerAndFile(path);
   if (built.has(key)) return;
   const host = document.createElement('div');
   host.style.cssText = 'width:100%;height:100%';
@@ -106,7 +108,7 @@ export function LottieView({ path, loop = true, style, className, ...rest }: Lot
     // Built once the view's first frame is painted: building takes longer than a frame on a
     // slow phone, and the page around it should not wait for it.
     const cancel = afterNextPaint(() => {
-      Promise.all([loadPlayer(), loadFile(path)])
+      playerAndFile(path)
         .then(([lottie, text]) => {
           if (!alive) return;
           const animation = build(lottie, container, text, loop, true);

@@ -169,11 +169,9 @@ export function CouponsScreen() {
   useLayoutEffect(() => {
     if (built.couponsState !== RequestState.loaded) return;
     const grid = gridRef.current;
+    if (!grid) return;
     // A grid just put in the page stands at the top already; scrolling it would force a layout.
-    if (!grid || grid === scrolledGrid.current) {
-      if (grid) grid.scrollTop = 0;
-      return;
-    }
+    if (grid === scrolledGrid.current) grid.scrollTop = 0;
     scrolledGrid.current = grid;
   }, [built]);
 
