@@ -53,6 +53,9 @@ export default defineConfig({
                 executablePath: chromium,
                 args: [...chromiumArgs],
               },
+              // The window as large as the test frame, so the frame is shown unscaled: a scaled
+              // frame is resampled on the way to a screenshot, and not always the same way.
+              contextOptions: { viewport: { width: 428, height: 926 } },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 428, height: 926 } }],
           },
