@@ -1,7 +1,9 @@
+import type { PageName, PageProps } from './page-props.ts';
+
 /** One entry of the page stack: a named page and the props it was opened with. */
 export interface PageEntry {
   readonly key: number;
-  readonly name: string;
+  readonly name: PageName;
   readonly props: Readonly<Record<string, unknown>>;
   /** How the page enters; the stack view animates by it. */
   readonly transition: PageTransition;
@@ -9,11 +11,15 @@ export interface PageEntry {
 
 export type PageTransition = 'slide' | 'fade' | 'none';
 
-export interface PageRequest {
-  name: string;
-  props?: Record<string, unknown>;
-  transition?: PageTransition;
-}
+/** A page by name with its props; `props` may be left out only where the page takes none. */
+export type PageRequest = {
+  [N in PageName]: { name: N; transition?: PageTransition } & (Record<
+    never,
+    never
+  > extends PageProps[N]
+    ? { props?: PageProps[N] }
+    : { props: PageProps[N] });
+}[PageName];
 
 type Listener = (stack: readonly PageEntry[]) => void;
 
@@ -114,7 +120,7 @@ export class AppNavigator {
     return {
       key: this.nextKey++,
       name: request.name,
-      props: request.props ?? {},
+      props: (request.props ?? {}) as Readonly<Record<string, unknown>>,
       transition: request.transition ?? 'slide',
     };
   }

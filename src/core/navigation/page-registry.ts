@@ -1,18 +1,27 @@
+import type { ComponentType } from 'react';
+import type { PageName, PageProps } from './page-props.ts';
+
 /**
  * Pages by name. Screens register their factory when their module loads, so a caller can open a
  * page whose screen lives in another (lazily loaded) chunk, or that is not built yet.
  */
-export type PageLoader = () => Promise<unknown>;
+export type PageComponent<N extends PageName> = ComponentType<PageProps[N]>;
 
-const loaders = new Map<string, PageLoader>();
+/** The page's module: its view as the default export or under the page's own name. */
+export type PageModule<N extends PageName> =
+  { default: PageComponent<N> } | { readonly [K in N]: PageComponent<N> };
+
+export type PageLoader<N extends PageName> = () => Promise<PageModule<N>>;
+
+const loaders = new Map<PageName, () => Promise<unknown>>();
 const warned = new Set<string>();
 
-/** `load` resolves to whatever the page view layer renders (a component); kept opaque here. */
-export function registerPage(name: string, load: PageLoader): void {
+export function registerPage<N extends PageName>(name: N, load: PageLoader<N>): void {
   loaders.set(name, load);
 }
 
-export function pageLoader(name: string): PageLoader | undefined {
+/** The loader, or undefined (logged once) for a page that no screen has registered. */
+export function pageLoader(name: PageName): (() => Promise<unknown>) | undefined {
   const loader = loaders.get(name);
   if (!loader && !warned.has(name)) {
     warned.add(name);
@@ -21,6 +30,6 @@ export function pageLoader(name: string): PageLoader | undefined {
   return loader;
 }
 
-export function isPageRegistered(name: string): boolean {
+export function isPageRegistered(name: PageName): boolean {
   return loaders.has(name);
 }

@@ -1,36 +1,85 @@
-/** The places that screens still to come fill, with the props their hosts hand over. */
+import type { Ad } from '@/domain/entities/ad.ts';
+import type { Category } from '@/domain/entities/category.ts';
+import type { Country } from '@/domain/entities/country.ts';
+import type { Gifts } from '@/domain/entities/gifts.ts';
+import type { ImgBanner } from '@/domain/entities/img-banner.ts';
+import type { Like } from '@/domain/entities/like.ts';
+
+/** A view that takes nothing from its host (a tab page reads the provided controller). */
+export type NoSlotProps = Record<never, never>;
+
+/**
+ * The places that screens fill inside other screens, by name, with the props their hosts hand
+ * over. A host renders `<Slot name=…>` and a screen registers its view under the same name; both
+ * are type-checked against this map, so an unknown name or a wrong prop fails the type check.
+ */
+export interface SlotProps {
+  /** The drawer from the start side. */
+  AppDrawer: {
+    open: boolean;
+    onOpenChange: (open: boolean) => void;
+    onPageSelected: (page: number) => void;
+  };
+  /** The dial follows `isDialOpen`; back is the host's. */
+  SpeedDialComponent: { isDialOpen: boolean; onDialChanged: (open: boolean) => void };
+  CountriesOnlineComponent: {
+    index: number;
+    countries: readonly Country[];
+    names: readonly string[];
+    onChanged: (name: string, index: number) => void;
+  };
+  CountriesLocalComponent: { index: number; onChanged: (name: string, index: number) => void };
+  CategoriesOnlineComponent: { categories: readonly Category[]; countryId: number };
+  /** `index`: the selected country's position. */
+  CategoriesLocalComponent: { index: number };
+  /** The tab pages 1-4. */
+  DealsSceeen: NoSlotProps;
+  StoresScreen: NoSlotProps;
+  FavoritesScreen: NoSlotProps;
+  AddCouponScreen: NoSlotProps;
+  GiftsLaderButtonComponent: {
+    gifts: readonly Gifts[];
+    points: number;
+    top: number;
+    showInvitationsButton: boolean;
+  };
+  AdsComponent: {
+    ads: readonly Ad[];
+    onVisible: (visible: boolean) => void;
+    onSeen: (ids: readonly number[]) => void;
+  };
+  CarouselSliderComponent: { couponBanners: readonly ImgBanner[] };
+  /** The signed-out account card (empty for a signed-in user). */
+  AccountComponent: NoSlotProps;
+  LikeAnimation: { storeId: number; couponId: number; likes: readonly Like[]; likeCount: number };
+  UnLikeAnimation: {
+    storeId: number;
+    couponId: number;
+    disLikeCount: number;
+    dislikes: readonly Like[];
+  };
+  FavorateAnimation: { couponId: number };
+}
+
+export type SlotName = keyof SlotProps;
+
+/** The slot names by role, for hosts that read better with a role than with a screen's name. */
 export const SlotNames = {
-  /** `{ open, onOpenChange(open), onPageSelected(page) }` — the drawer from the start side. */
   appDrawer: 'AppDrawer',
-  /** `{ isDialOpen, onDialChanged(open) }` — the dial follows `isDialOpen`; back is the host's. */
   speedDial: 'SpeedDialComponent',
-  /** `{ index, countries, names, onChanged(name, index) }` */
   countriesOnline: 'CountriesOnlineComponent',
-  /** `{ index, onChanged(name, index) }` */
   countriesLocal: 'CountriesLocalComponent',
-  /** `{ categories, countryId }` */
   categoriesOnline: 'CategoriesOnlineComponent',
-  /** `{ index }` — the selected country's position. */
   categoriesLocal: 'CategoriesLocalComponent',
-  /** The tab pages 1-4; no props, they read the provided controller. */
   dealsTab: 'DealsSceeen',
   storesTab: 'StoresScreen',
   favoritesTab: 'FavoritesScreen',
   addCouponTab: 'AddCouponScreen',
-  /** `{ gifts, points, top, showInvitationsButton }` */
   giftsButton: 'GiftsLaderButtonComponent',
-  /** `{ ads, onVisible(visible), onSeen(ids) }` */
   ads: 'AdsComponent',
-  /** `{ couponBanners }` */
   bannerCarousel: 'CarouselSliderComponent',
-  /** No props: the signed-out account card (empty for a signed-in user). */
   accountCard: 'AccountComponent',
-  /** `{ storeId, couponId, likes, likeCount }` */
   likeControl: 'LikeAnimation',
-  /** `{ storeId, couponId, disLikeCount, dislikes }` */
   dislikeControl: 'UnLikeAnimation',
-  /** `{ couponId }` */
   favoriteHeart: 'FavorateAnimation',
-} as const;
-
-export type SlotName = (typeof SlotNames)[keyof typeof SlotNames];
+} as const satisfies Record<string, SlotName>;

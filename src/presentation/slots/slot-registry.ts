@@ -1,39 +1,50 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import type { SlotName, SlotProps } from './slot-names.ts';
 
-// Slot views take whatever props their host hands over; the host and the view agree by name.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type SlotComponent = ComponentType<any>;
+export type SlotComponent<N extends SlotName> = ComponentType<SlotProps[N]>;
 
 /** A module with a default-exported view, or the view itself (e.g. `() => import('./x.tsx')`). */
-export type SlotLoader = () => Promise<{ default: SlotComponent } | SlotComponent>;
+export type SlotLoader<N extends SlotName> = () => Promise<
+  { default: SlotComponent<N> } | SlotComponent<N>
+>;
 
 type Listener = () => void;
-
-const slots = new Map<string, LazyExoticComponent<SlotComponent> | SlotComponent>();
+// Each view is stored under its own name, so it takes the props of that name.
+const slots = new Map<SlotName, unknown>();
 const listeners = new Set<Listener>();
 let version = 0;
+
+function changed(): void {
+  version++;
+  for (const l of [...listeners]) l();
+}
 
 /**
  * Places in a screen that a later screen fills: the view is loaded lazily the first time a
  * `Slot` of that name renders. Registering again replaces the view.
  */
-export function registerSlot(name: string, view: SlotLoader | SlotComponent, eager = false): void {
-  const component = eager
-    ? (view as SlotComponent)
-    : lazy(async () => {
-        const loaded = await (view as SlotLoader)();
-        return typeof loaded === 'function' ? { default: loaded } : loaded;
-      });
-  slots.set(name, component);
-  version++;
-  for (const l of [...listeners]) l();
+export function registerSlot<N extends SlotName>(name: N, load: SlotLoader<N>): void {
+  slots.set(
+    name,
+    lazy(async () => {
+      const loaded = await load();
+      return typeof loaded === 'function' ? { default: loaded } : loaded;
+    }),
+  );
+  changed();
 }
 
-export function slotComponent(name: string): SlotComponent | undefined {
-  return slots.get(name);
+/** The same, with a view that is already loaded (tests, or a view in the host's own chunk). */
+export function registerSlotView<N extends SlotName>(name: N, view: SlotComponent<N>): void {
+  slots.set(name, view);
+  changed();
 }
 
-export function isSlotRegistered(name: string): boolean {
+export function slotComponent<N extends SlotName>(name: N): SlotComponent<N> | undefined {
+  return slots.get(name) as SlotComponent<N> | undefined;
+}
+
+export function isSlotRegistered(name: SlotName): boolean {
   return slots.has(name);
 }
 
@@ -49,6 +60,5 @@ export function slotsVersion(): number {
 /** For tests. */
 export function clearSlots(): void {
   slots.clear();
-  version++;
-  for (const l of [...listeners]) l();
+  changed();
 }

@@ -2,12 +2,24 @@ import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/navigation/app-navigator.ts';
+import type { NoPageProps } from '@/core/navigation/page-props.ts';
 import { registerPage } from '@/core/navigation/page-registry.ts';
 import { PageStackView, preloadPage } from './page-stack-view.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function Counter({ label }: Record<string, unknown>) {
+// Pages of this test only.
+declare module '@/core/navigation/page-props.ts' {
+  interface PageProps {
+    CounterPage: { label?: string };
+    NamedPage: NoPageProps;
+    WarmPage: { label?: string };
+    ColdPage: { label?: string };
+    NotBuiltYetScreen: NoPageProps;
+  }
+}
+
+function Counter({ label }: { label?: string }) {
   const [n, setN] = useState(0);
   return (
     <button type="button" onClick={() => setN(n + 1)}>

@@ -15,6 +15,7 @@ import {
   type PageEntry,
   type PageTransition,
 } from '@/core/navigation/app-navigator.ts';
+import type { PageName } from '@/core/navigation/page-props.ts';
 import { pageLoader } from '@/core/navigation/page-registry.ts';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
@@ -24,10 +25,10 @@ function EmptyPage() {
   return null;
 }
 
-const resolved = new Map<string, PageComponent>();
+const resolved = new Map<PageName, PageComponent>();
 
 /** A loader may resolve to the component, a module with a default export, or one named after the page. */
-function componentOf(loaded: unknown, name: string): PageComponent {
+function componentOf(loaded: unknown, name: PageName): PageComponent {
   if (typeof loaded === 'function') return loaded as PageComponent;
   if (typeof loaded === 'object' && loaded !== null) {
     const mod = loaded as Record<string, unknown>;
@@ -42,7 +43,7 @@ function componentOf(loaded: unknown, name: string): PageComponent {
  * Loads a page's chunk ahead of its opening, so the page then renders at once: a lazy page
  * suspends, and React holds back the reveal of suspended content for a moment.
  */
-export async function preloadPage(name: string): Promise<void> {
+export async function preloadPage(name: PageName): Promise<void> {
   if (resolved.has(name)) return;
   const loader = pageLoader(name);
   if (!loader) return;
@@ -69,7 +70,7 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-function pageComponent(name: string): PageComponent {
+function pageComponent(name: PageName): PageComponent {
   const known = resolved.get(name);
   if (known) return known;
   const loader = pageLoader(name);

@@ -30,10 +30,10 @@ beforeEach(async () => {
   http = new RecordingHttpAdapter().install();
   vi.mocked(showToast).mockClear();
   navigator.reset();
-  void navigator.push({ name: 'SomeScreen' });
+  void navigator.push({ name: 'SettingsScreen' });
   appDialogs.clear();
   dialogs.length = 0;
-  for (const name of ['pointsRewardDialog', 'telegramPointsRewardsDialog']) {
+  for (const name of ['pointsRewardDialog', 'telegramPointsRewardsDialog'] as const) {
     appDialogs.register(name, (args) => dialogs.push({ name, text: args.text }));
   }
   pushToken.value = 'push-1';
@@ -64,7 +64,7 @@ describe('Account status branches', () => {
       'auth/login',
       { status: 401 },
       ['error:login_alert_Ind_content'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'login 402',
@@ -72,7 +72,7 @@ describe('Account status branches', () => {
       'auth/login',
       { status: 402 },
       ['error:login_alert_Ind_content'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'login 500',
@@ -80,7 +80,7 @@ describe('Account status branches', () => {
       'auth/login',
       { status: 500 },
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'login 404',
@@ -88,7 +88,7 @@ describe('Account status branches', () => {
       'auth/login',
       { status: 404 },
       [],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'login offline',
@@ -96,7 +96,7 @@ describe('Account status branches', () => {
       'auth/login',
       'fail',
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'login 200 without token',
@@ -104,7 +104,7 @@ describe('Account status branches', () => {
       'auth/login',
       { status: 200, data: { user: signedIn.user } },
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'register 200',
@@ -112,7 +112,7 @@ describe('Account status branches', () => {
       'auth/register',
       { status: 200 },
       [],
-      ['SomeScreen', 'LoginScreen'],
+      ['SettingsScreen', 'LoginScreen'],
     ],
     [
       'register 400',
@@ -120,7 +120,7 @@ describe('Account status branches', () => {
       'auth/register',
       { status: 400 },
       ['error:login_alert_Ind_email_used'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'register 422',
@@ -128,7 +128,7 @@ describe('Account status branches', () => {
       'auth/register',
       { status: 422 },
       ['error:login_alert_try_again'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'register offline',
@@ -136,7 +136,7 @@ describe('Account status branches', () => {
       'auth/register',
       'fail',
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'reset code 200',
@@ -144,7 +144,7 @@ describe('Account status branches', () => {
       'auth/forgetPassword',
       { status: 200 },
       ['success:login_reset_pass_pin_label'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'reset code 404',
@@ -152,7 +152,7 @@ describe('Account status branches', () => {
       'auth/forgetPassword',
       { status: 404 },
       ['error:field_error_email'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'reset code offline',
@@ -160,7 +160,7 @@ describe('Account status branches', () => {
       'auth/forgetPassword',
       'fail',
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'reset password 200',
@@ -176,7 +176,7 @@ describe('Account status branches', () => {
       'auth/resetPassword',
       { status: 501 },
       [],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'reset password 500',
@@ -184,7 +184,7 @@ describe('Account status branches', () => {
       'auth/resetPassword',
       { status: 500 },
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'update password 200 signs out',
@@ -200,7 +200,7 @@ describe('Account status branches', () => {
       'auth/update_user_password',
       { status: 501 },
       [],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'update password offline',
@@ -208,7 +208,7 @@ describe('Account status branches', () => {
       'auth/update_user_password',
       'fail',
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'profile 200',
@@ -224,7 +224,7 @@ describe('Account status branches', () => {
       'auth/update_user_profile',
       { status: 500 },
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'delete 200',
@@ -240,7 +240,7 @@ describe('Account status branches', () => {
       'auth/users/delete',
       { status: 500 },
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'subscribe 500',
@@ -248,7 +248,7 @@ describe('Account status branches', () => {
       'firebaseToken',
       { status: 500 },
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'invitation 422',
@@ -256,7 +256,7 @@ describe('Account status branches', () => {
       'invitation',
       { status: 422 },
       ['error:The code you entered does not exist'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'invitation offline',
@@ -264,7 +264,7 @@ describe('Account status branches', () => {
       'invitation',
       'fail',
       [],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'contact 200',
@@ -272,7 +272,7 @@ describe('Account status branches', () => {
       'ContactUs/add',
       { status: 200 },
       ['success:contact_us_alert_success_content'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'contact 501',
@@ -280,7 +280,7 @@ describe('Account status branches', () => {
       'ContactUs/add',
       { status: 501 },
       ['error:account already exist'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'contact offline',
@@ -288,7 +288,7 @@ describe('Account status branches', () => {
       'ContactUs/add',
       'fail',
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'store visit 404',
@@ -296,7 +296,7 @@ describe('Account status branches', () => {
       'StoresVisits/add',
       { status: 404 },
       ['error:error_form_msg'],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'store visit 200',
@@ -304,7 +304,7 @@ describe('Account status branches', () => {
       'StoresVisits/add',
       { status: 200 },
       [],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
     [
       'banner offline',
@@ -312,7 +312,7 @@ describe('Account status branches', () => {
       'BannerStatistics/add',
       'fail',
       [],
-      ['SomeScreen'],
+      ['SettingsScreen'],
     ],
   ])('%s', async (_name, run, path, answer, expectedToasts, expectedPages) => {
     http.answer(path, answer);
@@ -546,7 +546,7 @@ describe('sign-out', () => {
   it('a view no longer shown stays where it is, but the statics are the guest values', async () => {
     await signIn();
     await Account.logout({ isMounted: () => false });
-    expect(pages()).toEqual(['SomeScreen']);
+    expect(pages()).toEqual(['SettingsScreen']);
     expect(AppConstance.currentUserId).toBe(0);
   });
 });

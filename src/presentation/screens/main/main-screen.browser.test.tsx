@@ -24,7 +24,7 @@ import {
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
 import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
-import { clearSlots, registerSlot } from '@/presentation/slots/slot-registry.ts';
+import { clearSlots, registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { MainScreen } from './main-screen.tsx';
@@ -145,13 +145,9 @@ describe('MainScreen', () => {
 
   it('leaves on back while the dial is closed; with it open, back closes it and shows tab 0', async () => {
     fake = await installFakePlatform();
-    registerSlot(
-      SlotNames.speedDial,
-      ({ onDialChanged }: { onDialChanged: (open: boolean) => void }) => (
-        <button type="button" data-testid="dial" onClick={() => onDialChanged(true)} />
-      ),
-      true,
-    );
+    registerSlotView(SlotNames.speedDial, ({ onDialChanged }) => (
+      <button type="button" data-testid="dial" onClick={() => onDialChanged(true)} />
+    ));
     await mount();
     await click(q('bottom-bar-item-2'));
     expect(tab()).toBe('2');
@@ -181,7 +177,7 @@ describe('MainScreen', () => {
 
   it('shows a guest the ads at most 2 × showTimes + 1 times a day', async () => {
     fake = await installFakePlatform();
-    registerSlot(SlotNames.ads, () => <div />, true);
+    registerSlotView(SlotNames.ads, () => <div />);
     const ads = [
       new Ad({ img: 'a.png', url: '', category: 'url', id: 1, adsTempId: 9, showTimes: 1 }),
     ];
