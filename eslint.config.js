@@ -6,19 +6,25 @@ import tseslint from 'typescript-eslint';
 
 // Native plugins and the libraries behind the platform ports: only src/platform and the
 // composition root import them.
-const platformLibraries = [
-  '@capacitor/*',
-  '@capacitor-community/*',
-  '@capacitor-firebase/*',
-  '@aparajita/*',
-  '@capgo/*',
-  '@adjustcom/*',
-  'firebase',
-  'firebase/*',
-  'idb-keyval',
-  'sql.js',
-  'sql.js/*',
+const platformScopes = [
+  '@capacitor',
+  '@capacitor-community',
+  '@capacitor-firebase',
+  '@aparajita',
+  '@capgo',
+  '@adjustcom',
 ];
+const platformPackages = ['firebase', 'idb-keyval', 'sql.js'];
+const platformLibraries = [
+  ...platformScopes.map((scope) => `${scope}/*`),
+  ...platformPackages.flatMap((name) => [name, `${name}/*`]),
+];
+// The same libraries as a pattern for `import('…')`, which no-restricted-imports does not see.
+const escape = (text) => text.replace(/[./]/g, (c) => `\\${c}`);
+const platformLibraryPattern = `/^(${[
+  ...platformScopes.map((scope) => `${escape(scope)}\\/`),
+  ...platformPackages.map((name) => `${escape(name)}($|\\/)`),
+].join('|')})/`;
 const react = ['react', 'react-dom', 'react/*', 'react-dom/*'];
 const folder = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`];
 
@@ -29,23 +35,20 @@ const layers = {
   'src/composition-root': [],
   'src/main.tsx': [],
   'src/platform': [
-    ['core', 'data', 'domain', 'presentation', 'composition-root'].flatMap(folder),
+    ['core', 'data', 'domain', 'presentation'].flatMap(folder),
     'platform code stands below every layer.',
   ],
   'src/core': [
-    ['data', 'domain', 'presentation', 'composition-root'].flatMap(folder),
+    ['data', 'domain', 'presentation'].flatMap(folder),
     'core imports no layer above it; the composition root wires them together.',
   ],
   'src/domain': [
-    [...['data', 'presentation', 'composition-root'].flatMap(folder), ...react],
+    [...['data', 'presentation'].flatMap(folder), ...react],
     'domain imports no framework and nothing from data or presentation.',
   ],
-  'src/data': [
-    [...['presentation', 'composition-root'].flatMap(folder), ...react],
-    'data depends on domain and core only.',
-  ],
+  'src/data': [[...folder('presentation'), ...react], 'data depends on domain and core only.'],
   'src/presentation': [
-    ['data', 'composition-root'].flatMap(folder),
+    folder('data'),
     'presentation reads data through domain; the composition root wires the data layer.',
   ],
   'src/test-support': [],
@@ -55,8 +58,14 @@ const everywhere = [
   {
     except: ['src/platform', 'src/composition-root', 'src/main.tsx'],
     patterns: platformLibraries,
+    dynamic: platformLibraryPattern,
     message:
       'Use a port from src/platform; only the composition root and platform adapters import it.',
+  },
+  {
+    except: ['src/composition-root', 'src/main.tsx'],
+    patterns: folder('composition-root'),
+    message: 'only main.tsx starts the composition root; hand lower code what it needs instead.',
   },
   {
     except: ['src/test-support'],
@@ -67,10 +76,24 @@ const everywhere = [
 ];
 
 // A new top-level folder must say where it stands, or it would escape every boundary.
-const unplaced = readdirSync('src').filter(
+const unplaced = readdirSync(new URL('./src', import.meta.url)).filter(
   (name) => !(`src/${name}` in layers) && !/\.(css|d\.ts)$/.test(name),
 );
 if (unplaced.length > 0) throw new Error(`eslint.config.js: place ${unplaced} in \`layers\``);
+
+function dynamicImportRule(restrictions) {
+  const dynamic = restrictions.filter((rule) => rule.dynamic);
+  if (dynamic.length === 0) return {};
+  return {
+    'no-restricted-syntax': [
+      'error',
+      ...dynamic.map(({ dynamic: pattern, message }) => ({
+        selector: `ImportExpression > Literal[value=${pattern}]`,
+        message,
+      })),
+    ],
+  };
+}
 
 /**
  * One `no-restricted-imports` per folder and kind of file (production or test), holding every
@@ -96,6 +119,7 @@ const boundaries = Object.entries(layers).flatMap(([place, own]) =>
         files,
         ...(kind === 'production' ? { ignores: ['**/*.test.{ts,tsx}'] } : {}),
         rules: {
+          ...dynamicImportRule(restrictions),
           'no-restricted-imports': [
             'error',
             {

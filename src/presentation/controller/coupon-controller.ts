@@ -3,7 +3,7 @@ import type { TransitionSink } from '@/core/utils/transition-controller.ts';
 import { CouponBloc } from './coupon-bloc.ts';
 import { GetCouponsEvent, GetStoresEvent, type CouponEvent } from './coupon-event.ts';
 import type { CouponState } from './coupon-state.ts';
-import type { Controller } from './controller-hooks.tsx';
+import type { Controller } from './controller.ts';
 
 /** What a view needs of the app's controller; a `CouponBloc` or a test double. */
 export type CouponController = Controller<CouponEvent, CouponState>;
