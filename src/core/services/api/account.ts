@@ -582,5 +582,3 @@ export class Account {
     }
   }
 }
-
-AppConstance.setNotificationOpenedReporter((id) => Account.notificationOpened(id));

@@ -19,8 +19,7 @@ import { OpenItemKeys } from '@/core/utils/transition-controller.ts';
 import type { Coupon } from '@/domain/entities/coupon.ts';
 import { CouponHead } from '@/presentation/components/coupon-head.tsx';
 import { GridCoupon } from '@/presentation/components/grid-coupon.tsx';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetBannerEvent,
   GetCouponsEvent,
@@ -79,7 +78,7 @@ function closedFrom(o: Opened): Opened {
 
 /** The coupons tab: a two-column grid of coupon tickets, a tapped one opened over the page. */
 export function CouponsScreen() {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const tr = useTr();
   const locale = useLocale();
   const screen = useScreenSize();
