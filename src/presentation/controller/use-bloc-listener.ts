@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { EquatableState, EventController } from '@/core/bloc/event-controller.ts';
+import type { StateSource } from '@/presentation/widgets/use-bloc-select.ts';
 
 /** Calls `listener` with every state the controller delivers while the view is mounted. */
-export function useBlocListener<S extends EquatableState<S>>(
-  bloc: EventController<object, S>,
+export function useBlocListener<S>(
+  bloc: Pick<StateSource<S>, 'subscribe'>,
   listener: (state: S) => void,
 ): void {
   const latest = useRef(listener);

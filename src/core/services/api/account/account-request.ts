@@ -43,12 +43,6 @@ export function stillShown(view: ViewContext | undefined): boolean {
   return view?.isMounted() ?? true;
 }
 
-export async function openPreferences() {
-  const store = platform().preferences;
-  await store.open();
-  return store;
-}
-
 /** The answer's status, or undefined when no answer arrived. */
 export async function post(data: unknown, path: string): Promise<number | undefined> {
   try {

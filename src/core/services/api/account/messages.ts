@@ -3,7 +3,8 @@ import { AppConstance } from '@/core/utils/app-constance.ts';
 import type { ViewContext } from '@/core/utils/view-context.ts';
 import { blocA, type Bloc } from '../bloc.ts';
 import { CallApi, type ApiResponse } from '../call-api.ts';
-import { body, openPreferences, post, type OnStatus } from './account-request.ts';
+import { openedPreferences } from '@/platform/platform.ts';
+import { body, post, type OnStatus } from './account-request.ts';
 import { toastError, toastSuccess } from './account-toasts.ts';
 import { showInvitationReward } from './reward-dialogs.ts';
 
@@ -21,7 +22,7 @@ export async function enterInvitationCodeApi(form: Bloc, view?: ViewContext): Pr
     toastError('The code you entered does not exist');
     return;
   }
-  await (await openPreferences()).remove('enter_invitation_code');
+  await (await openedPreferences()).remove('enter_invitation_code');
   if (view?.close) view.close();
   else navigator.pop();
   showInvitationReward();

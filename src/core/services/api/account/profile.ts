@@ -2,13 +2,13 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { pushToken } from '@/core/utils/push-token.ts';
 import type { ViewContext } from '@/core/utils/view-context.ts';
+import { openedPreferences } from '@/platform/platform.ts';
 import { blocF, blocP, type Bloc } from '../bloc.ts';
 import { CallApi } from '../call-api.ts';
 import {
   answerOf,
   body,
   objectAt,
-  openPreferences,
   post,
   sendOrToast,
   stillShown,
@@ -80,7 +80,7 @@ export async function updateAccount(form: Bloc, countryId: number | undefined): 
     return;
   }
   const country = objectAt(answer, 'country');
-  if (!country) await (await openPreferences()).remove('country');
+  if (!country) await (await openedPreferences()).remove('country');
   await AppConstance.saveSession({ user, ...(country ? { country } : {}) });
   toastSuccess('settings_alert_success_content');
   void navigator.clearAndPush({ name: 'MainScreen' });
@@ -103,7 +103,7 @@ export async function deleteAccount(view?: ViewContext): Promise<void> {
 export async function logout(view?: ViewContext): Promise<void> {
   const status = await post(AppConstance.userToken ?? '', 'auth/logout');
   await AppConstance.clearSession();
-  const store = await openPreferences();
+  const store = await openedPreferences();
   await store.setString('enter_invitation_code', 'true');
   await store.setInt('appOpenedCount', 0);
   if (status !== 200) toastError('error_form_msg');

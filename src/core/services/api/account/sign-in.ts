@@ -4,7 +4,7 @@ import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import type { JsonObject } from '@/core/utils/json-reader.ts';
 import { pushToken } from '@/core/utils/push-token.ts';
 import { withTimeLimit } from '@/core/utils/with-time-limit.ts';
-import { platform } from '@/platform/platform.ts';
+import { openedPreferences, platform } from '@/platform/platform.ts';
 import { blocL, type Bloc } from '../bloc.ts';
 import { CallApi } from '../call-api.ts';
 import { accountLoading } from './account-loading.ts';
@@ -12,7 +12,6 @@ import {
   answerOf,
   body,
   objectAt,
-  openPreferences,
   sendOrToast,
   uiLanguage,
   type OnStatus,
@@ -83,7 +82,7 @@ export async function login(onStatus: OnStatus): Promise<void> {
       void navigator.clearAndPush({ name: 'MainScreen' });
       setTimeout(stopLogin, spinnerClearMs);
       if (answer['pop_telegram_point'] === 1) {
-        await (await openPreferences()).setBool('telegram_point', true);
+        await (await openedPreferences()).setBool('telegram_point', true);
         showTelegramPointsReward();
       }
       return;

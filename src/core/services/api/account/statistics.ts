@@ -1,6 +1,7 @@
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { NotificationKeys, notificationIdKey } from '@/core/utils/notification-keys.ts';
-import { body, deviceLanguage, openPreferences, post, uiLanguage } from './account-request.ts';
+import { openedPreferences } from '@/platform/platform.ts';
+import { body, deviceLanguage, post, uiLanguage } from './account-request.ts';
 import { toastError } from './account-toasts.ts';
 
 export async function bannerOpened(bannerId: number): Promise<void> {
@@ -42,7 +43,7 @@ export async function notificationRecieved(notificationId: string): Promise<void
 export async function notificationOpened(notificationId: string): Promise<void> {
   const status = await post(await notificationReport(notificationId), 'checked_notifications');
   if (status !== 200) return;
-  const store = await openPreferences();
+  const store = await openedPreferences();
   await store.remove(notificationIdKey(notificationId));
   await store.remove(NotificationKeys.backgroundId);
 }
