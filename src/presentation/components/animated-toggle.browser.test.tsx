@@ -7,7 +7,7 @@ import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-s
 import { Account } from '@/core/services/api/account.ts';
 import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { AnimatedToggle, copySound, knobMoveMs } from './animated-toggle.tsx';
 import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
@@ -24,8 +24,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await view?.unmount();
   view = undefined;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function mount(code: string, prize = false) {

@@ -7,7 +7,7 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { CouponHead, type CouponHeadProps } from './coupon-head.tsx';
 import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
@@ -25,10 +25,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await view?.unmount();
   view = undefined;
-  navigator.reset();
   setLocale('ar_SA');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const onClose = vi.fn();

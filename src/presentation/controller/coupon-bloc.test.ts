@@ -182,8 +182,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.close();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   AppConstance.currentUserId = 0;
 });
 

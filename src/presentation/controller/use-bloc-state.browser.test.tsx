@@ -5,7 +5,7 @@ import { BlocProvider, useBloc } from './bloc-provider.tsx';
 import { useBlocListener } from './use-bloc-listener.ts';
 import { useBlocState } from './use-bloc-state.ts';
 import { useOwnedBloc } from './use-owned-bloc.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 
 class Count {
   constructor(readonly n: number) {}

@@ -7,8 +7,6 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { createFakePlatform } from '@/platform/fake-platform.ts';
 import { MyApp, applyScreenMetrics } from './my-app.tsx';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let host: HTMLDivElement;
 let root: Root;
 
@@ -20,7 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  navigator.reset();
 });
 
 async function mount(stored: Record<string, unknown>) {

@@ -5,7 +5,7 @@ import { tr } from '@/core/localization/app-localization.ts';
 import { Bloc } from '@/core/services/api/bloc.ts';
 import { AccountField } from './account-field.tsx';
 import { Field } from './field.tsx';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 
 let view: Mounted | undefined;
 afterEach(async () => {

@@ -6,8 +6,6 @@ import type { NoPageProps } from '@/core/navigation/page-props.ts';
 import { registerPage } from '@/core/navigation/page-registry.ts';
 import { PageStackView, preloadPage } from './page-stack-view.tsx';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // Pages of this test only.
 declare module '@/core/navigation/page-props.ts' {
   interface PageProps {

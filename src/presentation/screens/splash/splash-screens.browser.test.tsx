@@ -10,8 +10,6 @@ import { RotatingSplashScreen } from './rotating-splash-screen.tsx';
 import { StaticSplashScreen } from './static-splash-screen.tsx';
 import './splash-pages.ts';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let host: HTMLDivElement;
 let root: Root;
 
@@ -26,8 +24,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  navigator.reset();
-  vi.useRealTimers();
 });
 
 /** Shows `page` as the only page of the stack, with the given stored preferences. */
