@@ -60,6 +60,7 @@ describe('AnimatedToggle', () => {
     const play = vi.spyOn(fake.sound, 'play').mockReturnValue(new Promise(() => {}));
     const count = vi.spyOn(Account, 'codeCopyCount').mockResolvedValue();
     const track = vi.spyOn(AdjustAppServices, 'trackEvent');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { toggle, pill, q } = await mount('SAVE20');
 
     pill.click();
@@ -76,6 +77,7 @@ describe('AnimatedToggle', () => {
       expect(count).not.toHaveBeenCalled();
       expect(track).not.toHaveBeenCalled();
       expect(prizeEvents).toHaveLength(0);
+      expect(warn).toHaveBeenCalledWith('the code was not copied', expect.any(Error));
       await act(async () => vi.advanceTimersByTime(100));
       expect(document.body.textContent).toContain(tr('error_form_msg'));
     } else {
@@ -85,6 +87,7 @@ describe('AnimatedToggle', () => {
       expect(track).toHaveBeenCalledWith(AdjustEventNames.copyCouponCode);
       expect(prizeEvents).toHaveLength(1);
       expect(q('copy-toggle-visit').textContent).toBe('Noon ');
+      expect(warn).not.toHaveBeenCalled();
     }
   });
 

@@ -100,10 +100,12 @@ describe('CouponHead', () => {
   });
 
   it('opens only web links from shop now', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const q = await mount(props({ url: 'javascript:alert(1)' }));
     q('coupon-shop-now').click();
     await act(async () => {});
     expect(fake.links.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(new Error('Could not launch javascript:alert(1)'));
   });
 
   it('turns a prize coupon into the ordinary card once its code is copied', async () => {
@@ -128,7 +130,11 @@ describe('CouponHead', () => {
   it('closes on back and keeps the page', async () => {
     onClose.mockClear();
     await mount(props());
-    expect(navigator.handleBack()).toBe(true);
+    let handled = false;
+    await act(async () => {
+      handled = navigator.handleBack();
+    });
+    expect(handled).toBe(true);
     expect(onClose).toHaveBeenCalledWith(0);
   });
 });

@@ -97,12 +97,10 @@ describe('CouponsScreen', () => {
     await mount();
     await deliver({ couponsState: RequestState.loaded, coupons: coupons(6) });
     expect(all('grid-coupon')).toHaveLength(6);
-    (all('grid-coupon')[3] as HTMLElement).click();
-    await flush();
+    await act(async () => (all('grid-coupon')[3] as HTMLElement).click());
     expect(q('coupon-head')).not.toBeNull();
     expect(all('grid-cell-empty')).toHaveLength(1);
-    q('coupons-barrier')!.click();
-    await flush();
+    await act(async () => q('coupons-barrier')!.click());
     expect(q('coupon-head')).toBeNull();
     expect(all('grid-coupon')).toHaveLength(6);
   });
