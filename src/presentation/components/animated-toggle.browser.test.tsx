@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/localization/app-localization.ts';
 import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
 import { Account } from '@/core/services/api/account.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
 import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { AnimatedToggle, copySound, knobMoveMs } from './animated-toggle.tsx';
-import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 
 let fake: FakePlatform;
 let bloc: RecordingCouponBloc;
@@ -28,7 +28,7 @@ afterEach(async () => {
 
 async function mount(code: string, prize = false) {
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <div style={{ width: 428, height: 200 }}>
         <AnimatedToggle
           onCopy={() => undefined}

@@ -6,11 +6,12 @@ import type { AppLocale } from '@/core/localization/app-locale.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
+import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
 import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { CouponHead, type CouponHeadProps } from './coupon-head.tsx';
-import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 
 let fake: FakePlatform;
 let bloc: RecordingCouponBloc;
@@ -54,7 +55,7 @@ function props(over: Partial<CouponHeadProps> = {}): CouponHeadProps {
 
 async function mount(p: CouponHeadProps) {
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <div style={{ position: 'fixed', inset: 0 }}>
         <CouponHead {...p} />
       </div>
@@ -115,6 +116,9 @@ describe('CouponHead', () => {
     expect(q('copy-toggle-code').textContent).toBe('***SH');
     q('copy-toggle-pill').click();
     await act(async () => {});
+    expect(bloc.events.filter((e) => e instanceof ChangeCouponPrizeEvent)).toHaveLength(1);
+    // What the controller answers that event with.
+    await act(async () => bloc.set({ canHaveCouponPrize: false }));
     q = (id) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
     expect(q('coupon-head').dataset['layout']).toBe('ordinary');
     expect(q('copy-toggle-code').textContent).toBe('SHOES10');

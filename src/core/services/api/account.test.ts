@@ -596,6 +596,7 @@ describe('other operations', () => {
     await fake.preferences.setString('noti_n9', 'n9');
     await fake.preferences.setString('background_id', 'n9');
     http.answer('checked_notifications', answer);
+    AppConstance.setNotificationOpenedReporter((id) => Account.notificationOpened(id));
     await AppConstance.openedNoti();
     expect(http.bodiesTo('checked_notifications')[0]).toMatchObject({ notification_id: 'n9' });
     expect(fake.preferences.containsKey('noti_n9')).toBe(kept);

@@ -1,4 +1,3 @@
-import { AppConstance } from '@/core/utils/app-constance.ts';
 import type { ViewContext } from '@/core/utils/view-context.ts';
 import type { Bloc } from './bloc.ts';
 import { accountLoading } from './account/account-loading.ts';
@@ -149,5 +148,3 @@ export class Account {
     return statistics.notificationOpened(notificationId);
   }
 }
-
-AppConstance.setNotificationOpenedReporter((id) => Account.notificationOpened(id));

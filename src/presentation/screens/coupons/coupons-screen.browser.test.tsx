@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/localization/app-localization.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { couponFixture } from '@/test-support/coupon-fixture.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetBannerEvent,
   GetCouponsEvent,
@@ -34,7 +34,7 @@ const coupons = (n: number) => Array.from({ length: n }, (_, i) => couponFixture
 async function mount(prefs: Record<string, unknown> = {}, hidden = false) {
   fake = await installFakePlatform(prefs);
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <div
         data-testid="frame"
         style={{ position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' }}

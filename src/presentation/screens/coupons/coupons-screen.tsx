@@ -5,8 +5,7 @@ import { showTelegramPointsReward } from '@/core/services/api/account/reward-dia
 import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { OpenItemKeys } from '@/core/utils/transition-controller.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc, useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetBannerEvent,
   GetCouponsEvent,
@@ -14,7 +13,6 @@ import {
   GetUserLikesEvent,
 } from '@/presentation/controller/coupon-event.ts';
 import type { CouponState } from '@/presentation/controller/coupon-state.ts';
-import { useBlocListener } from '@/presentation/controller/use-bloc-listener.ts';
 import { openedPreferences } from '@/platform/platform.ts';
 import type { PreferenceStore } from '@/platform/preferences/preference-store.ts';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
@@ -22,7 +20,6 @@ import { fontSize, sw, u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { LottieView, prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
 import { MyIcon } from '@/presentation/widgets/my-icon.tsx';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
 import { currentScreenSize, useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { gridTicket } from './coupon-grid.tsx';
 import { CouponsLoadedView } from './coupons-loaded-view.tsx';
@@ -38,7 +35,7 @@ export const openMaxRetries = 25;
 
 /** The coupons tab: a two-column grid of coupon tickets, a tapped one opened over the page. */
 export function CouponsScreen() {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const tr = useTr();
   const locale = useLocale();
   const screen = useScreenSize();
@@ -79,21 +76,28 @@ export function CouponsScreen() {
 
   // A coupon named by a banner, an ad or a notification is opened once the coupons are loaded;
   // the Telegram reward is offered while it is due.
-  useBlocListener(bloc, (state) => {
-    void openedPreferences().then((store) => {
-      // The page is gone: nothing is opened or offered any more.
-      if (!pageRef.current) return;
-      if (state.couponsState === RequestState.loaded) {
-        const wanted = store.getString(OpenItemKeys.coupon);
-        if (wanted !== undefined) {
-          const i = state.coupons.findIndex((c) => String(c.id) === wanted);
-          if (i >= 0) setOpenRequest({ index: i });
+  // Every delivered state counts here, so this subscribes rather than selects.
+  useEffect(() => {
+    let alive = true;
+    const unsubscribe = bloc.subscribe((state) => {
+      void openedPreferences().then((store) => {
+        if (!alive) return;
+        if (state.couponsState === RequestState.loaded) {
+          const wanted = store.getString(OpenItemKeys.coupon);
+          if (wanted !== undefined) {
+            const i = state.coupons.findIndex((c) => String(c.id) === wanted);
+            if (i >= 0) setOpenRequest({ index: i });
+          }
+          void store.remove(OpenItemKeys.coupon);
         }
-        void store.remove(OpenItemKeys.coupon);
-      }
-      telegramCheck(state, store);
+        telegramCheck(state, store);
+      });
     });
-  });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [bloc]);
 
   const isAttached = useCallback((): boolean => {
     const grid = gridRef.current;

@@ -6,8 +6,8 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { Ad } from '@/domain/entities/ad.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { couponControllerKey } from '@/presentation/controller/coupon-controller.ts';
 import {
   CheckUserPointsEvent,
   GetAdsEvent,
@@ -35,9 +35,9 @@ let view: Mounted | undefined;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sl.registerFactory(CouponBloc, () => {
+  sl.registerFactory(couponControllerKey, () => {
     bloc = new RecordingCouponBloc();
-    return bloc.asCouponBloc;
+    return bloc;
   });
 });
 afterEach(async () => {
@@ -101,10 +101,10 @@ describe('MainScreen', () => {
     fake = await installFakePlatform();
     const blocs: RecordingCouponBloc[] = [];
     sl.reset();
-    sl.registerFactory(CouponBloc, () => {
+    sl.registerFactory(couponControllerKey, () => {
       bloc = new RecordingCouponBloc();
       blocs.push(bloc);
-      return bloc.asCouponBloc;
+      return bloc;
     });
     // A sibling that suspends once: the main screen's first render never commits.
     let release = () => {};
