@@ -8,7 +8,7 @@ import { Account } from '@/core/services/api/account.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { CouponHead, type CouponHeadProps } from './coupon-head.tsx';
 import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
@@ -26,10 +26,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await view?.unmount();
   view = undefined;
-  navigator.reset();
   setLocale('ar_SA');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const onClose = vi.fn();
@@ -104,10 +101,12 @@ describe('CouponHead', () => {
   });
 
   it('opens only web links from shop now', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const q = await mount(props({ url: 'javascript:alert(1)' }));
     q('coupon-shop-now').click();
     await act(async () => {});
     expect(fake.links.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(new Error('Could not launch javascript:alert(1)'));
   });
 
   it('turns a prize coupon into the ordinary card once its code is copied', async () => {
@@ -135,7 +134,11 @@ describe('CouponHead', () => {
   it('closes on back and keeps the page', async () => {
     onClose.mockClear();
     await mount(props());
-    expect(navigator.handleBack()).toBe(true);
+    let handled = false;
+    await act(async () => {
+      handled = navigator.handleBack();
+    });
+    expect(handled).toBe(true);
     expect(onClose).toHaveBeenCalledWith(0);
   });
 });

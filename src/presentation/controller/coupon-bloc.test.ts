@@ -142,8 +142,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.close();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   AppConstance.currentUserId = 0;
 });
 

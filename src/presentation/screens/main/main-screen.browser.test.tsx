@@ -23,8 +23,8 @@ import {
   GetUserLikesEvent,
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
-import { clearSlots, registerSlotView } from '@/presentation/slots/slot-registry.ts';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
+import { registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { MainScreen } from './main-screen.tsx';
@@ -35,7 +35,6 @@ let view: Mounted | undefined;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sl.reset();
   sl.registerFactory(couponControllerKey, () => {
     bloc = new RecordingCouponBloc();
     return bloc;
@@ -43,13 +42,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await unmount();
-  navigator.reset();
-  clearSlots();
-  sl.reset();
   AppConstance.userToken = null;
   AppConstance.currentCountryId = 1;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function unmount() {
