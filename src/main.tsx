@@ -20,6 +20,9 @@ import { platform, setPlatform } from '@/platform/platform.ts';
 import { registerPictureCache } from '@/presentation/picture-cache/register-picture-cache.ts';
 import '@/presentation/screens/app-pages.ts';
 
+// For the start-up benchmark: the entry's modules have loaded and run.
+performance.mark('entry-start');
+
 // The composition root: every port, registry entry and cross-layer hook is chosen here.
 setPlatform(createPlatform());
 connectServices();

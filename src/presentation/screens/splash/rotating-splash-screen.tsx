@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
 import { preloadPage } from '@/presentation/widgets/page-stack-view.tsx';
 import { isPageRegistered } from '@/core/navigation/page-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
@@ -31,6 +32,7 @@ export function RotatingSplashScreen() {
   const slogan = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
+    markAfterPaint('splash-drawn');
     // The main screen is the usual next page: its chunk loads while the splash plays.
     void preloadPage('MainScreen').catch((error: unknown) =>
       console.warn('main screen not preloaded', error),
