@@ -126,6 +126,8 @@ const contextOptions = {
 };
 // Skips the splash's onboarding branch.
 const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
+// BENCH_STARTS_ONLY=1 prints the start-up figures alone, for comparing changes to the start.
+const startsOnly = process.env.BENCH_STARTS_ONLY === '1';
 const START_RUNS = Math.max(5, Number(process.env.BENCH_START_RUNS ?? 5));
 
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
@@ -239,6 +241,7 @@ async function browserFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROME, args: [...chromiumArgs] });
   try {
     await startFigures(browser);
+    if (startsOnly) return;
     console.log('');
     const context = await browser.newContext(contextOptions);
     await context.addInitScript(returningUser);
@@ -321,6 +324,13 @@ print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
 
 const service = await startService();
 try {
+  if (!startsOnly) await lighthouseFigures();
+  await browserFigures();
+} finally {
+  service.kill('SIGTERM');
+}
+
+async function lighthouseFigures(): Promise<void> {
   const score = await lighthouseScore().catch((e: unknown) => {
     console.error('lighthouse failed:', e);
     return undefined;
@@ -334,7 +344,4 @@ try {
     `  it ran until the coupons were asked for: ${score?.reachedGrid ? 'yes' : 'no'}; ` +
       `largest paint: ${score?.largest ?? 'n/a'}`,
   );
-  await browserFigures();
-} finally {
-  service.kill('SIGTERM');
 }
