@@ -68,8 +68,10 @@ async function oneStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     await page
+      // Polled on a timer, not every frame, so that the waiting costs the page next to nothing.
       .waitForFunction((name) => performance.getEntriesByName(name).length > 0, marks.painted, {
         timeout: 60_000,
+        polling: 250,
       })
       .catch(() => undefined);
     // Passed as source text: the TypeScript runner's helpers do not exist inside the page.

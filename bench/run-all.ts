@@ -319,7 +319,7 @@ const referenceBuilt = spawnSync('npx', ['vite', 'build', '-c', 'bench/reference
 });
 if (referenceBuilt.status !== 0) process.exit(1);
 const { firstScreen, total } = measureBundle(OUT_DIR);
-print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, '≤ 150 KB');
+print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, '≤ 120 KB');
 print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
 
 const service = await startService();

@@ -19,6 +19,7 @@ import { MyApp } from '@/presentation/screens/my-app.tsx';
 import { Noti } from '@/presentation/widgets/noti.ts';
 import { preloadPage } from '@/presentation/widgets/page-stack-view.tsx';
 import { removeStillLogo } from '@/presentation/widgets/still-logo.ts';
+import { whenIdle } from '@/presentation/widgets/when-idle.ts';
 import { platform, setPlatform } from '@/platform/platform.ts';
 import { registerPictureCache } from '@/presentation/picture-cache/register-picture-cache.ts';
 import '@/presentation/screens/app-pages.ts';
@@ -31,7 +32,6 @@ const services = createPlatform();
 setPlatform(services);
 warmStart(services, preloadPage);
 connectServices();
-if (import.meta.env.PROD) void registerPictureCache();
 
 let root: Root | undefined;
 
@@ -74,10 +74,16 @@ void runStartup({
       </I18nextProvider>,
     );
   },
-}).catch((error: unknown) => {
-  console.error('start-up failed', error);
-  removeStillLogo();
-});
+})
+  .then(() => {
+    // The picture cache is first used by the main screen: its worker installs once the start
+    // is done and the page is idle, not beside the entry and the splash's first frames.
+    if (import.meta.env.PROD) whenIdle(() => void registerPictureCache(), 2000);
+  })
+  .catch((error: unknown) => {
+    console.error('start-up failed', error);
+    removeStillLogo();
+  });
 
 // Android's back button walks the page stack; at the root it leaves the app.
 void CapacitorApp.addListener('backButton', () => {
