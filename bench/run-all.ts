@@ -98,7 +98,9 @@ async function lighthouseScore(): Promise<
     // The coupons are asked for after the splash and the pause: seen, so the run reached the grid.
     const requests = lhr?.audits['network-requests']?.details as
       { items?: { url?: string }[] } | undefined;
-    const reachedGrid = requests?.items?.some((r) => r.url?.includes('getCouponsByCountry/'));
+    const reachedGrid = requests?.items?.some((r) =>
+      r.url?.includes('Coupons/search/CountryAndCategory'),
+    );
     return {
       score: score === null || score === undefined ? undefined : Math.round(score * 100),
       largest: node ? `${node.selector ?? node.nodeLabel ?? '?'} at ${lcp ?? '?'}` : undefined,
