@@ -190,10 +190,13 @@ export class CouponBloc extends EventController<CouponEvent, CouponState> {
     try {
       await options.before?.();
       result = await request();
+      // Inside the guard: a step after the answer (the favourites table) that breaks ends in
+      // error too, never in loading.
+      await options.after?.(result);
     } catch (error) {
       console.warn(`CouponBloc: ${set} request broke`, error);
+      result = undefined;
     }
-    await options.after?.(result);
     if (result?.isRight()) {
       const value = result.value;
       emit((s) => s.copyWith({ ...patch(set, value), ...patch(state, RequestState.loaded) }));
