@@ -290,6 +290,19 @@ describe('points check', () => {
     expect(settled).toBe(false);
   });
 
+  it('ends the local session when the service refuses the stored token, keeping the caches', async () => {
+    await fake.preferences.setString('user', JSON.stringify({ id: 45, name: 'Sara' }));
+    await fake.preferences.setString('deals/12', JSON.stringify(twoDeals));
+    await fake.secureStorage.set('token', 'dead');
+    await AppConstance.getUserInfo();
+    http.answer('getUserInfo', { status: 401, data: { message: 'Unauthenticated.' } });
+    await failsWithError(ds.checkUserpoint());
+    expect(AppConstance.userToken).toBeNull();
+    expect(fake.secureStorage.values.has('token')).toBe(false);
+    expect(fake.preferences.containsKey('user')).toBe(false);
+    expect(fake.preferences.containsKey('deals/12')).toBe(true);
+  });
+
   it.each([
     ['a 200', { status: 200, data: points }, true],
     ['a 500', { status: 500, data: points }, false],
