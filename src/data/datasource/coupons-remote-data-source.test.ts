@@ -126,7 +126,7 @@ describe('request bodies', () => {
     await ds.getCountries();
     await ds.getCategories();
     await ds.checkUserpoint().catch(() => undefined);
-    expect(http.requests.map((r) => [r.method, r.path, r.body ?? null])).toEqual([
+    expect(http.requests.map((r) => [r.method, r.path, r.body || null])).toEqual([
       ['GET', 'Countries', null],
       ['GET', 'Categories', null],
       ['POST', 'getUserInfo', null],
