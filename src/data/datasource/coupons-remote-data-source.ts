@@ -288,7 +288,8 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
     store = true,
   ): Promise<T[]> {
     const prefs = platform().preferences;
-    await prefs.open();
+    // Opened once at start-up; waiting again would let later plain calls overtake this request.
+    if (!prefs.isOpen) await prefs.open();
 
     const answer = await attempt(request);
     if (answer?.statusCode === 200) {
