@@ -1,6 +1,7 @@
 import { currentLocale, tr } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
+import { RememberedLogin } from '@/core/services/remembered-login.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
@@ -412,6 +413,10 @@ export class Account {
       return;
     }
     await AppConstance.clearSession();
+    // The deleted account's remembered sign-in goes with it.
+    await RememberedLogin.forget().catch((error: unknown) =>
+      console.warn('remembered sign-in not removed', error),
+    );
     if (stillShown(view)) void navigator.clearAndPush({ name: 'WelcomeScreen' });
   }
 
