@@ -206,21 +206,36 @@ describe('SignUpScreen', () => {
   });
 });
 
-describe('WelcomeScreen', () => {
-  it('marks the first run done and starts a guest only once the statics are read', async () => {
-    // What a signed-out user's run still holds in memory.
-    AppConstance.userToken = 'stale';
-    AppConstance.currentCountryId = 12;
-    const opened: { token: string | null; country: number }[] = [];
-    vi.spyOn(navigator, 'replace').mockImplementation(() => {
-      opened.push({ token: AppConstance.userToken, country: AppConstance.currentCountryId });
-      return Promise.resolve(undefined);
-    });
+describe('going on as a guest', () => {
+  it.each([
+    ['later on the welcome page', WelcomeScreen, 'replace', 'welcome-later', 'MainScreen'],
+    ['skip on the login page', LoginScreen, 'clearAndPush', 'auth-skip', 'StaticSplashScreen'],
+    ['skip on the sign-up page', SignUpScreen, 'clearAndPush', 'auth-skip', 'StaticSplashScreen'],
+  ] as const)(
+    '%s opens its page once, after the statics are read',
+    async (_, Screen, how, id, page) => {
+      // What a signed-out user's run still holds in memory.
+      AppConstance.userToken = 'stale';
+      AppConstance.currentCountryId = 12;
+      const opened: { page: string; token: string | null; country: number }[] = [];
+      vi.spyOn(navigator, how).mockImplementation((request) => {
+        opened.push({
+          page: request.name,
+          token: AppConstance.userToken,
+          country: AppConstance.currentCountryId,
+        });
+        return Promise.resolve(undefined);
+      });
+      await mount(<Screen />);
+      await press(id);
+      await press(id);
+      await vi.waitFor(() => expect(opened).toEqual([{ page, token: null, country: 1 }]));
+    },
+  );
+
+  it('the welcome page marks the first run done', async () => {
     await mount(<WelcomeScreen />);
     await vi.waitFor(() => expect(fake.preferences.getString('on')).toBe('yes'));
-    await press('welcome-later');
-    await press('welcome-later');
-    await vi.waitFor(() => expect(opened).toEqual([{ token: null, country: 1 }]));
   });
 });
 
