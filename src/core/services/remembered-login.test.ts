@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '@/core/services/api/account.ts';
-import { RecordingHttpAdapter } from '@/core/services/api/recording-http-adapter.ts';
+import { RecordingHttpAdapter } from '@/test-support/recording-http-adapter.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { RememberedLogin, loginDataBox } from './remembered-login.ts';

@@ -6,7 +6,7 @@ import { initLocalization } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { AdjustConverter, AdjustEventNames } from '@/core/services/analytics-service.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { OnBoardingScreen } from './on-boarding-screen.tsx';
 
 let fake: FakePlatform;
