@@ -1,6 +1,7 @@
 import { navigator, type PageRequest } from '@/core/navigation/app-navigator.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
-import { platform } from '@/platform/platform.ts';
+import { openedPreferences } from '@/platform/platform.ts';
+import { onboardingDoneKey } from '../splash/splash-preferences.ts';
 
 /**
  * Going on as a guest: the statics are read from the preferences first, so a guest after a
@@ -28,7 +29,5 @@ export const skipToSplash = () =>
 
 /** The first run is over once the welcome (or the main) screen is reached. */
 export async function newUser(): Promise<void> {
-  const prefs = platform().preferences;
-  await prefs.open();
-  await prefs.setString('on', 'yes');
+  await (await openedPreferences()).setString(onboardingDoneKey, 'yes');
 }

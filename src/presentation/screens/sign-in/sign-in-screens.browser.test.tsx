@@ -63,12 +63,21 @@ const settle = () =>
   vi.waitFor(() => expect(Account.loginLoading || Account.signupLoading).toBe(false));
 
 describe('LoginScreen', () => {
-  it('never sends what an earlier visitor typed: the empty form says what it needs', async () => {
-    blocL.changeEmail('sara@example.com');
-    blocL.changePassword('sara1234');
+  it('after a sign-out, an empty form sends nothing and says what it needs', async () => {
+    http.answer('auth/login', { status: 200, data: signedIn });
+    await mount(<LoginScreen />);
+    await userEvent.type(input('login-email'), 'sara@example.com');
+    await userEvent.type(input('login-password'), 'sara1234');
+    await press('login-submit');
+    await vi.waitFor(() => expect(AppConstance.userToken).toBe('tok-1'));
+    await view!.unmount();
+    await Account.logout({ isMounted: () => false });
+    expect(AppConstance.userToken).toBeNull();
+
+    // The next visitor of the run: the streams still held the first user's e-mail.
     await mount(<LoginScreen />);
     await press('login-submit');
-    expect(requestsTo('auth/login')).toHaveLength(0);
+    expect(requestsTo('auth/login')).toHaveLength(1);
     expect(errors()).toEqual([tr('field_error_email'), tr('field_error_password')]);
   });
 
