@@ -6,14 +6,13 @@ import { blocL } from '@/core/services/api/bloc.ts';
 import { RememberedLogin } from '@/core/services/remembered-login.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
-import type { SocialProvider } from '@/platform/social-sign-in/social-sign-in.ts';
 import { AccountField } from '@/presentation/widgets/account-field.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { useFormValid, useLoadingFlag, useViewContext } from './form-state.ts';
 import styles from './login-screen.module.css';
 import parts from './sign-in-parts.module.css';
-import { Logo, SocialRow, SubmitButton, SwitchLine, TopRow, skipOnce } from './sign-in-parts.tsx';
+import { FormEnd, Logo, TopRow, skipOnce } from './sign-in-parts.tsx';
 import { SignInIcon } from './sign-in-icons.tsx';
 import { useOneAtATime } from './use-one-at-a-time.ts';
 
@@ -95,11 +94,6 @@ export function LoginScreen() {
       }
     });
 
-  const social = (provider: SocialProvider) =>
-    oneAtATime(() =>
-      provider === 'google' ? Account.googleSignIn(view) : Account.facebookSignIn(view),
-    );
-
   const iconSize = u(AppSize.isTablet ? 20 : 22);
   const tick = AppSize.isTablet ? 1.3 : 1;
   return (
@@ -171,19 +165,20 @@ export function LoginScreen() {
           {tr('login_reset_pass_main')}
         </button>
       </div>
-      <div style={{ height: sh(0.02) }} />
-      <SubmitButton
-        label={tr('login_sign_in_btn')}
-        busy={loading}
-        testId="login-submit"
-        onPress={signIn}
-      />
-      <div style={{ height: sh(0.035) }} />
-      <SocialRow onSignIn={social} />
-      <SwitchLine
-        question="login_Doesnt_have_an_account"
-        testId="login-to-signup"
-        onPress={() => void navigator.replace({ name: 'SignUpScreen' })}
+      <FormEnd
+        submit={{
+          label: tr('login_sign_in_btn'),
+          busy: loading,
+          testId: 'login-submit',
+          onPress: signIn,
+        }}
+        guard={oneAtATime}
+        view={view}
+        switchTo={{
+          question: 'login_Doesnt_have_an_account',
+          testId: 'login-to-signup',
+          page: 'SignUpScreen',
+        }}
       />
     </form>
   );

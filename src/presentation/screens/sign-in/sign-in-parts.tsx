@@ -2,9 +2,11 @@ import { isArabic } from '@/core/localization/app-localization.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { Account } from '@/core/services/api/account.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
 import { showToast } from '@/core/utils/show-toast.ts';
+import type { ViewContext } from '@/core/utils/view-context.ts';
 import { platform } from '@/platform/platform.ts';
 import type { SocialProvider } from '@/platform/social-sign-in/social-sign-in.ts';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
@@ -58,7 +60,7 @@ export function Logo({ height }: { height: number }) {
 }
 
 /** The form's send button: its label, or a white ring while the request runs. */
-export function SubmitButton(props: {
+function SubmitButton(props: {
   label: string;
   busy: boolean;
   testId: string;
@@ -112,7 +114,7 @@ function offNote(providers: readonly SocialProvider[]): string {
  * "Or sign in with" and the two provider buttons. A provider without settings in this build
  * shows as off, says so under the row, and tells it again when tapped.
  */
-export function SocialRow({ onSignIn }: { onSignIn: (provider: SocialProvider) => void }) {
+function SocialRow({ onSignIn }: { onSignIn: (provider: SocialProvider) => void }) {
   const tr = useTr();
   useLocale();
   const social = platform().socialSignIn;
@@ -157,7 +159,7 @@ export function SocialRow({ onSignIn }: { onSignIn: (provider: SocialProvider) =
 }
 
 /** "Have an account? Tap here" lines that swap the sign-in and sign-up pages. */
-export function SwitchLine(props: { question: string; testId: string; onPress: () => void }) {
+function SwitchLine(props: { question: string; testId: string; onPress: () => void }) {
   const tr = useTr();
   return (
     <div className={styles.switchLine} style={{ height: sh(0.07), fontSize: FontSize.s15 }}>
@@ -171,5 +173,36 @@ export function SwitchLine(props: { question: string; testId: string; onPress: (
         {tr('login_press_here')}
       </button>
     </div>
+  );
+}
+
+/**
+ * The end of the sign-in and sign-up forms: the send button, the social sign-in row and the line
+ * that swaps the two pages. Social sign-ins go through the page's press guard, so one request
+ * runs at a time whichever button started it.
+ */
+export function FormEnd(props: {
+  submit: { label: string; busy: boolean; testId: string; onPress: () => void };
+  guard: (work: () => Promise<unknown>) => void;
+  view: ViewContext;
+  switchTo: { question: string; testId: string; page: 'LoginScreen' | 'SignUpScreen' };
+}) {
+  const { guard, view, switchTo } = props;
+  const social = (provider: SocialProvider) =>
+    guard(() =>
+      provider === 'google' ? Account.googleSignIn(view) : Account.facebookSignIn(view),
+    );
+  return (
+    <>
+      <div style={{ height: sh(0.02) }} />
+      <SubmitButton {...props.submit} />
+      <div style={{ height: sh(0.035) }} />
+      <SocialRow onSignIn={social} />
+      <SwitchLine
+        question={switchTo.question}
+        testId={switchTo.testId}
+        onPress={() => void navigator.replace({ name: switchTo.page })}
+      />
+    </>
   );
 }

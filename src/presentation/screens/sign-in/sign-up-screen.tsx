@@ -1,19 +1,17 @@
 import { useRef, useState } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
-import { navigator } from '@/core/navigation/app-navigator.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { blocR } from '@/core/services/api/bloc.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
-import type { SocialProvider } from '@/platform/social-sign-in/social-sign-in.ts';
 import { AccountField } from '@/presentation/widgets/account-field.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { CountryDialog } from './country-dialog.tsx';
 import { useFormValid, useLoadingFlag, useViewContext } from './form-state.ts';
 import parts from './sign-in-parts.module.css';
-import { Logo, SocialRow, SubmitButton, SwitchLine, TopRow, skipOnce } from './sign-in-parts.tsx';
+import { FormEnd, Logo, TopRow, skipOnce } from './sign-in-parts.tsx';
 import { SignInIcon } from './sign-in-icons.tsx';
 import { countryName, type SignUpCountry } from './sign-up-countries.ts';
 import styles from './sign-up-screen.module.css';
@@ -80,11 +78,6 @@ export function SignUpScreen() {
       blocR.changePassword('');
       setTexts((t) => ({ ...t, password: '' }));
     });
-
-  const social = (provider: SocialProvider) =>
-    oneAtATime(() =>
-      provider === 'google' ? Account.googleSignIn(view) : Account.facebookSignIn(view),
-    );
 
   const iconSize = u(AppSize.isTablet ? 20 : 22);
   const icon = (name: 'person' | 'mail' | 'phone' | 'lock') => (
@@ -187,19 +180,20 @@ export function SignUpScreen() {
           </p>
         </div>
       </div>
-      <div style={{ height: sh(0.02) }} />
-      <SubmitButton
-        label={tr('login_sign_up_btn')}
-        busy={loading}
-        testId="signup-submit"
-        onPress={signUp}
-      />
-      <div style={{ height: sh(0.03) }} />
-      <SocialRow onSignIn={social} />
-      <SwitchLine
-        question="login_have_an_account"
-        testId="signup-to-login"
-        onPress={() => void navigator.replace({ name: 'LoginScreen' })}
+      <FormEnd
+        submit={{
+          label: tr('login_sign_up_btn'),
+          busy: loading,
+          testId: 'signup-submit',
+          onPress: signUp,
+        }}
+        guard={oneAtATime}
+        view={view}
+        switchTo={{
+          question: 'login_have_an_account',
+          testId: 'signup-to-login',
+          page: 'LoginScreen',
+        }}
       />
       <CountryDialog open={picking} onOpenChange={setPicking} onChosen={setCountry} />
     </form>

@@ -8,6 +8,7 @@ import { RotatingLogo } from '@/presentation/widgets/rotating-logo.tsx';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { ForwardBadge, badgeSize, brandPurple, welcomeBadgeGradient } from './forward-badge.tsx';
 import { laterToMain, newUser } from './guest-start.ts';
+import parts from './sign-in-parts.module.css';
 import styles from './welcome-screen.module.css';
 
 /** After the first-run pages and after leaving an account: sign in, sign up, or go on as a guest. */
@@ -30,7 +31,7 @@ export function WelcomeScreen() {
 
   const button = { width: sw(0.8), height: sh(0.07), borderRadius: u(50), fontSize: FontSize.s18 };
   return (
-    <div className={styles.root} data-testid="welcome-screen">
+    <div className={parts.page} data-testid="welcome-screen">
       <div
         className={styles.logo}
         style={{ width: sw(0.8), height: sh(AppSize.isTablet ? 0.3 : 0.36), marginTop: sh(0.05) }}
