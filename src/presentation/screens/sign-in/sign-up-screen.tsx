@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { blocR } from '@/core/services/api/bloc.ts';
+import type { Validated } from '@/core/services/api/validators.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
 import { AccountField } from '@/presentation/widgets/account-field.tsx';
@@ -19,6 +21,50 @@ import { useOneAtATime } from './use-one-at-a-time.ts';
 
 type TextField = 'name' | 'email' | 'phone' | 'password';
 const fieldOrder: readonly TextField[] = ['name', 'email', 'phone', 'password'];
+
+/** Each typed field of the form with its stream in `blocR`. */
+const fieldSpecs: Record<
+  TextField,
+  {
+    hint: string;
+    icon: 'person' | 'mail' | 'phone' | 'lock';
+    type?: 'email' | 'tel';
+    autoComplete: string;
+    stream: () => Observable<Validated<string>>;
+    add: (text: string) => void;
+  }
+> = {
+  name: {
+    hint: 'login_name_hint',
+    icon: 'person',
+    autoComplete: 'name',
+    stream: () => blocR.name,
+    add: blocR.changeName,
+  },
+  email: {
+    hint: 'login_email_hint',
+    icon: 'mail',
+    type: 'email',
+    autoComplete: 'email',
+    stream: () => blocR.email,
+    add: blocR.changeEmail,
+  },
+  phone: {
+    hint: 'login_phone_hint',
+    icon: 'phone',
+    type: 'tel',
+    autoComplete: 'tel',
+    stream: () => blocR.phone,
+    add: blocR.changephone,
+  },
+  password: {
+    hint: 'login_password_hint',
+    icon: 'lock',
+    autoComplete: 'new-password',
+    stream: () => blocR.password,
+    add: blocR.changePassword,
+  },
+};
 
 /** A new account from name, e-mail, phone, password and country; then the login page. */
 export function SignUpScreen() {
@@ -41,24 +87,18 @@ export function SignUpScreen() {
   const [picking, setPicking] = useState(false);
   const [pressed, setPressed] = useState(false);
 
-  const adders: Record<TextField, (text: string) => void> = {
-    name: blocR.changeName,
-    email: blocR.changeEmail,
-    phone: blocR.changephone,
-    password: blocR.changePassword,
-  };
   const valid = useFormValid(
     () => blocR.regValid,
     () => {
       Account.signupLoading = false;
-      for (const field of fieldOrder) adders[field]('');
+      for (const field of fieldOrder) fieldSpecs[field].add('');
     },
   );
   const loading = useLoadingFlag(() => Account.signupLoading);
 
   const change = (field: TextField) => (text: string) => {
     setTexts((t) => ({ ...t, [field]: text }));
-    adders[field](text);
+    fieldSpecs[field].add(text);
   };
 
   const signUp = () =>
@@ -80,34 +120,21 @@ export function SignUpScreen() {
     });
 
   const iconSize = u(AppSize.isTablet ? 20 : 22);
-  const icon = (name: 'person' | 'mail' | 'phone' | 'lock') => (
-    <SignInIcon name={name} size={iconSize} color="#9E9E9E" />
-  );
-  const field = (
-    name: TextField,
-    props: {
-      hint: string;
-      icon: 'person' | 'mail' | 'phone' | 'lock';
-      type?: 'text' | 'email' | 'tel';
-      autoComplete: string;
-    },
-  ) => {
+  const field = (name: TextField) => {
+    const spec = fieldSpecs[name];
     const next = fieldOrder[fieldOrder.indexOf(name) + 1];
     return (
       <AccountField
+        key={name}
         testId={`signup-${name}`}
-        hint={props.hint}
-        type={props.type}
-        autoComplete={props.autoComplete}
+        hint={spec.hint}
+        type={spec.type}
+        autoComplete={spec.autoComplete}
         isPassword={name === 'password'}
-        icon={icon(props.icon)}
+        icon={<SignInIcon name={spec.icon} size={iconSize} color="#9E9E9E" />}
         value={texts[name]}
         onChanged={change(name)}
-        stream={
-          { name: blocR.name, email: blocR.email, phone: blocR.phone, password: blocR.password }[
-            name
-          ]
-        }
+        stream={spec.stream()}
         showEmptyError={pressed}
         inputRef={(el) => {
           inputs.current[name] = el;
@@ -135,24 +162,7 @@ export function SignUpScreen() {
       <TopRow onSkip={() => skipOnce(leaving)} />
       <Logo height={0.25} />
       <div className={parts.form} style={{ width: sw(0.8), minHeight: sh(0.43) }}>
-        {field('name', { hint: 'login_name_hint', icon: 'person', autoComplete: 'name' })}
-        {field('email', {
-          hint: 'login_email_hint',
-          icon: 'mail',
-          type: 'email',
-          autoComplete: 'email',
-        })}
-        {field('phone', {
-          hint: 'login_phone_hint',
-          icon: 'phone',
-          type: 'tel',
-          autoComplete: 'tel',
-        })}
-        {field('password', {
-          hint: 'login_password_hint',
-          icon: 'lock',
-          autoComplete: 'new-password',
-        })}
+        {fieldOrder.map(field)}
         <div>
           <button
             type="button"
