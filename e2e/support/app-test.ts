@@ -7,6 +7,7 @@ import {
   parseBuildInfo,
 } from '../../scripts/build-info.ts';
 import { DemoService } from './demo-service.ts';
+import { seedPreferences } from './session.ts';
 
 /** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
 export const splashMs = 600 + 1800 + 1000;
@@ -72,9 +73,13 @@ export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 300
   }
 }
 
-/** Opens the app and walks it through the splash to the main screen (coupons not asked for yet). */
+/**
+ * Opens the app on a later run (the first-run pages done) and walks it through the splash to the
+ * main screen (coupons not asked for yet).
+ */
 export async function launch(page: Page): Promise<void> {
   const mainPage = page.locator('[data-page="MainScreen"]');
+  await seedPreferences(page, { on: 'yes' });
   await page.goto('/');
   await stepUntilVisible(page, page.getByTestId('rotating-splash'));
   // The splash hands over at the end of its timeline, not before.
