@@ -2,6 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
+import { serviceLoadFigures } from './service-load.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
@@ -207,3 +208,4 @@ try {
 } finally {
   service.kill('SIGTERM');
 }
+await serviceLoadFigures(print);
