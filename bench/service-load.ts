@@ -8,17 +8,19 @@ import autocannon from 'autocannon';
 // on a list path and a signed-in path, and the service's resident memory between the runs.
 const PORT = Number(process.env.BENCH_LOAD_PORT ?? 8796);
 const BASE = `http://127.0.0.1:${PORT}/project1/api/`;
-/** Requests per run; every run also stops at its time bound, whichever comes first. */
-const AMOUNT = Number(process.env.BENCH_LOAD_REQUESTS ?? 20_000);
-const MAX_SECONDS = 30;
+/** Each run: a fixed time with a fixed number of connections, each waiting for its answer. */
+const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 4);
 const CONNECTIONS = 10;
+const ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 3);
+/** Another copy of the service to compare with (e.g. an older one checked out elsewhere). */
+const ENTRY = process.env.BENCH_LOAD_SERVICE ?? 'server/main.ts';
 
 type Print = (label: string, value: string, target: string) => void;
 
 async function startPlainService(): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', String(PORT), '--host', '127.0.0.1'],
+    ['--import', 'tsx', ENTRY, '--port', String(PORT), '--host', '127.0.0.1'],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise<void>((done, fail) => {
@@ -51,6 +53,7 @@ interface LoadResult {
 
 function load(path: string, body: unknown, headers: Record<string, string> = {}) {
   return new Promise<LoadResult>((done, fail) => {
+    const started = performance.now();
     const instance = autocannon(
       {
         url: BASE + path,
@@ -58,23 +61,22 @@ function load(path: string, body: unknown, headers: Record<string, string> = {})
         body: JSON.stringify(body),
         headers,
         connections: CONNECTIONS,
-        amount: AMOUNT,
+        duration: SECONDS,
         timeout: 10,
       },
       (error, result) => {
         clearTimeout(bound);
         if (error) return fail(error);
         done({
-          perSecond:
-            result.requests.total /
-            Math.max((result.finish.getTime() - result.start.getTime()) / 1000, 0.001),
+          perSecond: result.requests.total / ((performance.now() - started) / 1000),
           p99: result.latency.p99,
           non2xx: result.non2xx,
           errors: result.errors + result.timeouts,
         });
       },
     );
-    const bound = setTimeout(() => instance.stop(), MAX_SECONDS * 1000);
+    // A run that hangs is stopped all the same.
+    const bound = setTimeout(() => instance.stop(), (SECONDS + 10) * 1000);
   });
 }
 
@@ -99,34 +101,54 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
     });
     const token = ((await login.json()) as { authorisation?: { token?: string } }).authorisation
       ?.token;
-    // Two rounds of each: the second shows whether memory comes back to a plateau.
-    for (let round = 1; round <= 2; round++) {
-      const list = await load('Coupons/search/CountryAndCategory', { country: 12 });
-      report(`coupons list, ${AMOUNT} requests, round ${round}`, list, '≈ 2,400 req/s, ≤ 40 ms');
-      const signedIn = await load(
-        'auth/like/getLike',
-        { user_id: 45 },
-        { authorization: `Bearer ${token ?? ''}`, 'content-type': 'application/json' },
-      );
-      report(`signed-in likes, ${AMOUNT} requests, round ${round}`, signedIn, '≈ 6,800 req/s');
-      const messages = await load('ContactUs/add', {
-        name: 'Load',
-        email: 'load@example.com',
-        issue: 'x'.repeat(2000),
-      });
-      report(`guest messages, ${AMOUNT} requests, round ${round}`, messages, 'figure only');
+    // Rounds of each: the later ones show whether memory comes back to a plateau, and the
+    // last one, warmed up, gives the figures.
+    const runs = [
+      {
+        label: 'coupons list',
+        target: '≈ 2,400 req/s, ≤ 40 ms',
+        run: () => load('Coupons/search/CountryAndCategory', { country: 12 }),
+      },
+      {
+        label: 'signed-in likes',
+        target: '≈ 6,800 req/s, ≤ 40 ms',
+        run: () =>
+          load(
+            'auth/like/getLike',
+            { user_id: 45 },
+            { authorization: `Bearer ${token ?? ''}`, 'content-type': 'application/json' },
+          ),
+      },
+      {
+        label: 'guest messages (kept records)',
+        target: 'figure only',
+        run: () =>
+          load('ContactUs/add', { name: 'Load', email: 'l@example.com', issue: 'x'.repeat(2000) }),
+      },
+    ];
+    const last = new Map<string, LoadResult>();
+    for (let round = 1; round <= ROUNDS; round++) {
+      for (const { label, run } of runs) last.set(label, await run());
       rss.push(residentMb(service.pid));
     }
-    const [before, first, second] = rss;
+    for (const { label, target } of runs) {
+      const result = last.get(label);
+      if (result) report(`${label}, ${SECONDS} s × ${CONNECTIONS} connections`, result, target);
+    }
     print(
-      'service memory: start / after round 1 / round 2',
-      `${mb(before)} / ${mb(first)} / ${mb(second)}`,
-      'round 2 ≈ round 1',
+      `service memory: start, then after each round`,
+      rss.map(mb).join(' / '),
+      'the last rounds ≈ equal',
     );
-    if (first !== undefined && second !== undefined) {
-      const growth = second - first;
+    // Past the first round, a plateau means no round ends above the highest before it (give or
+    // take the collector's swings).
+    const rounds = rss.slice(1).filter((v): v is number => v !== undefined);
+    const final = rounds.at(-1);
+    if (rounds.length > 2 && final !== undefined) {
+      const before = Math.max(...rounds.slice(0, -1));
+      const plateau = final <= before + 10;
       console.log(
-        `  memory ${growth <= Math.max(10, first * 0.05) ? 'comes to a plateau' : 'still grows'} (round 2 adds ${growth.toFixed(0)} MB)`,
+        `  memory ${plateau ? 'comes to a plateau' : 'still grows'} (the last round ends at ${final.toFixed(0)} MB, the highest before at ${before.toFixed(0)} MB)`,
       );
     }
   } finally {

@@ -1,6 +1,5 @@
 import { resolve } from 'node:path';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -17,6 +16,7 @@ import { HttpError } from './http-error.ts';
 import { parseLooseBody } from './loose-body.ts';
 import { readMultipartForm } from './multipart-form.ts';
 import { RequestLog, type LoggedRequest } from './request-log.ts';
+import { addSecurityHeaders } from './security-headers.ts';
 import { registerAccountRoutes } from './routes/account-routes.ts';
 import { registerCatalogueRoutes } from './routes/catalogue-routes.ts';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control-routes.ts';
@@ -51,30 +51,6 @@ export interface ServerOptions {
 const BODY_LIMIT = 256 * 1024;
 const REQUEST_TIMEOUT_MS = 30_000;
 const READ_ONLY_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
-
-/**
- * What the built app needs and no more: its own scripts (and the sql.js wasm), its own workers,
- * fonts, pictures and API. Styles allow inline ones: the page's still splash and the style
- * elements that the dialog and toast libraries insert.
- */
-export const CONTENT_SECURITY_POLICY = {
-  useDefaults: false,
-  directives: {
-    defaultSrc: ["'self'"],
-    scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
-    styleSrc: ["'self'", "'unsafe-inline'"],
-    imgSrc: ["'self'", 'data:', 'blob:'],
-    fontSrc: ["'self'", 'data:'],
-    mediaSrc: ["'self'", 'data:', 'blob:'],
-    connectSrc: ["'self'"],
-    workerSrc: ["'self'"],
-    manifestSrc: ["'self'"],
-    objectSrc: ["'none'"],
-    baseUri: ["'self'"],
-    formAction: ["'self'"],
-    frameAncestors: ["'none'"],
-  },
-};
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
@@ -139,14 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
-  await app.register(helmet, {
-    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
-    frameguard: { action: 'deny' },
-    // Served over plain http on this machine: no HSTS; pictures are read by the dev server's
-    // pages and the Android shell too.
-    strictTransportSecurity: false,
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-  });
+  addSecurityHeaders(app);
   // Any body is read whatever its content type (the app's guest requests carry none), so a page
   // of another site could post without a preflight: a state-changing request from one is refused.
   app.addHook('onRequest', async (request) => {
