@@ -11,7 +11,8 @@ const BASE = `http://127.0.0.1:${PORT}/project1/api/`;
 /** Each run: a fixed time with a fixed number of connections, each waiting for its answer. */
 const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 4);
 const CONNECTIONS = 10;
-const ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 3);
+const MESSAGES = 20_000;
+const ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 4);
 /** Another copy of the service to compare with (e.g. an older one checked out elsewhere). */
 const ENTRY = process.env.BENCH_LOAD_SERVICE ?? 'server/main.ts';
 
@@ -51,7 +52,8 @@ interface LoadResult {
   errors: number;
 }
 
-function load(path: string, body: unknown, headers: Record<string, string> = {}) {
+/** A run of a fixed time, or of a fixed count of requests (`amount`). */
+function load(path: string, body: unknown, headers: Record<string, string> = {}, amount?: number) {
   return new Promise<LoadResult>((done, fail) => {
     const started = performance.now();
     const instance = autocannon(
@@ -61,7 +63,7 @@ function load(path: string, body: unknown, headers: Record<string, string> = {})
         body: JSON.stringify(body),
         headers,
         connections: CONNECTIONS,
-        duration: SECONDS,
+        ...(amount === undefined ? { duration: SECONDS } : { amount }),
         timeout: 10,
       },
       (error, result) => {
@@ -86,11 +88,12 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
   const service = await startPlainService();
   try {
     const rss: (number | undefined)[] = [residentMb(service.pid)];
-    const report = (label: string, r: LoadResult, target: string) => {
+    // A counted run ends on autocannon's one-second tick, so only a timed one gives a rate.
+    const report = (label: string, r: LoadResult, target: string, timed: boolean) => {
       const failures = r.non2xx + r.errors;
       print(
-        `${label} (req/s, p99)`,
-        `${Math.round(r.perSecond)}, ${r.p99} ms`,
+        `${label} (${timed ? 'req/s, ' : ''}p99)`,
+        `${timed ? `${Math.round(r.perSecond)}, ` : ''}${r.p99} ms`,
         `${target}${failures ? `; ${failures} not 2xx` : ''}`,
       );
     };
@@ -120,10 +123,16 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
           ),
       },
       {
-        label: 'guest messages (kept records)',
+        label: 'guest messages',
         target: 'figure only',
+        // The same count every round, so each adds as many records (they used to grow memory).
         run: () =>
-          load('ContactUs/add', { name: 'Load', email: 'l@example.com', issue: 'x'.repeat(2000) }),
+          load(
+            'ContactUs/add',
+            { name: 'Load', email: 'l@example.com', issue: 'x'.repeat(2000) },
+            {},
+            MESSAGES,
+          ),
       },
     ];
     const last = new Map<string, LoadResult>();
@@ -133,22 +142,23 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
     }
     for (const { label, target } of runs) {
       const result = last.get(label);
-      if (result) report(`${label}, ${SECONDS} s × ${CONNECTIONS} connections`, result, target);
+      const timed = label !== 'guest messages';
+      const size = timed ? `${SECONDS} s` : `${MESSAGES} requests`;
+      if (result) report(`${label}, ${size} × ${CONNECTIONS} connections`, result, target, timed);
     }
     print(
-      `service memory: start, then after each round`,
+      `service memory: start, then after each round (${MESSAGES} messages each)`,
       rss.map(mb).join(' / '),
-      'the last rounds ≈ equal',
+      'a plateau',
     );
-    // Past the first round, a plateau means no round ends above the highest before it (give or
-    // take the collector's swings).
+    // After the first round (warm-up), memory on a plateau swings with the collector but does
+    // not climb: the average rise per round stays within a few MB.
     const rounds = rss.slice(1).filter((v): v is number => v !== undefined);
-    const final = rounds.at(-1);
-    if (rounds.length > 2 && final !== undefined) {
-      const before = Math.max(...rounds.slice(0, -1));
-      const plateau = final <= before + 10;
+    const [first, final] = [rounds[0], rounds.at(-1)];
+    if (rounds.length > 2 && first !== undefined && final !== undefined) {
+      const perRound = (final - first) / (rounds.length - 1);
       console.log(
-        `  memory ${plateau ? 'comes to a plateau' : 'still grows'} (the last round ends at ${final.toFixed(0)} MB, the highest before at ${before.toFixed(0)} MB)`,
+        `  memory ${perRound <= 5 ? 'comes to a plateau' : 'still grows'} (${perRound >= 0 ? '+' : ''}${perRound.toFixed(0)} MB a round after the first)`,
       );
     }
   } finally {
