@@ -58,6 +58,11 @@ for (const { who, country, userId, account } of starts) {
     for (const r of first) {
       expect(bodyText(r), apiPath(r)).toBe(expected.get(apiPath(r)));
       expect(r.headers['authorization'], apiPath(r)).toBe(account ? `Bearer ${mask}` : undefined);
+      // Signed requests carry the JSON headers, bodiless ones too; guest requests set none.
+      const json = (name: string) => r.headers[name]?.startsWith('application/json') ?? false;
+      expect([json('content-type'), json('accept')], apiPath(r)).toEqual(
+        account ? [true, true] : [false, false],
+      );
     }
 
     // The coupons follow the controller's pause, after every other start-up load.
