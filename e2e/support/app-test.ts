@@ -48,10 +48,25 @@ export const test = base.extend<{ service: DemoService }, { builtForService: voi
     { auto: true },
   ],
   page: async ({ page }, provide) => {
+    // The service's content security policy must let the whole app run: every journey fails on
+    // a violation that the page reports or that Chromium logs.
+    const violations: string[] = [];
+    await page.exposeFunction('__cspViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __cspViolation?: (text: string) => void })
+          .__cspViolation;
+        report?.(`${e.violatedDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile})`);
+      });
+    });
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
     await page.clock.install({ time: fixedNow });
     // Time stands still unless a journey moves it.
     await page.clock.pauseAt(fixedNow);
     await provide(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 
