@@ -12,6 +12,7 @@ import { referencePath } from './reference.vite.config.ts';
 import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
+import { serviceLoadFigures } from './service-load.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
@@ -331,6 +332,7 @@ try {
 } finally {
   service.kill('SIGTERM');
 }
+if (!startsOnly) await serviceLoadFigures(print);
 
 async function lighthouseFigures(): Promise<void> {
   const score = await lighthouseScore().catch((e: unknown) => {
