@@ -62,6 +62,11 @@ export function MyApp({ appPreferences, applyLocale = setLocale, startNotificati
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  // The home page goes on the stack before the first frame is painted, so that frame shows it.
+  useLayoutEffect(() => {
+    if (navigator.pages.length === 0) void navigator.push({ name: homePage, transition: 'none' });
+  }, []);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -72,7 +77,6 @@ export function MyApp({ appPreferences, applyLocale = setLocale, startNotificati
     startNotifications?.();
     // The stored language wins over the start locale (Arabic when none is stored).
     void preferences.getLocal().then(applyLocale);
-    if (navigator.pages.length === 0) void navigator.push({ name: homePage, transition: 'none' });
   }, [preferences, applyLocale, startNotifications]);
 
   return (
