@@ -2,3 +2,5 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import './drawer/drawer-pages.ts';
+import './account/account-pages.ts';

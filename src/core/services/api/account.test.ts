@@ -175,7 +175,7 @@ describe('Account status branches', () => {
       () => Account.resetForgotPassword(shown),
       'auth/resetPassword',
       { status: 501 },
-      [],
+      ['error:error_form_msg'],
       ['SettingsScreen'],
     ],
     [
@@ -548,6 +548,52 @@ describe('sign-out', () => {
     await Account.logout({ isMounted: () => false });
     expect(pages()).toEqual(['SettingsScreen']);
     expect(AppConstance.currentUserId).toBe(0);
+  });
+});
+
+describe('what the pages wait for', () => {
+  it.each<[string, () => Promise<boolean>, string, FakeAnswer, boolean]>([
+    ['reset code sent', () => Account.getResetCode(), 'auth/forgetPassword', { status: 200 }, true],
+    [
+      'reset code refused',
+      () => Account.getResetCode(),
+      'auth/forgetPassword',
+      { status: 404 },
+      false,
+    ],
+    ['reset code offline', () => Account.getResetCode(), 'auth/forgetPassword', 'fail', false],
+    [
+      'subscription accepted',
+      () => Account.toggleNotifications(false),
+      'firebaseToken',
+      { status: 200, data: { on_or_of: 0 } },
+      true,
+    ],
+    [
+      'subscription refused',
+      () => Account.toggleNotifications(false),
+      'firebaseToken',
+      { status: 500 },
+      false,
+    ],
+    [
+      'subscription offline',
+      () => Account.toggleNotifications(false),
+      'firebaseToken',
+      'fail',
+      false,
+    ],
+  ])('%s', async (_label, call, path, answer, accepted) => {
+    http.answer(path, answer);
+    expect(await call()).toBe(accepted);
+  });
+
+  it('a refused subscription leaves the stored one as it was', async () => {
+    await signIn();
+    http.answer('firebaseToken', { status: 500 });
+    await Account.toggleNotifications(false);
+    expect(fake.preferences.getBool('subscribe')).toBe(true);
+    expect(AppConstance.notificationsSubscribed).toBe(true);
   });
 });
 

@@ -328,13 +328,16 @@ export class Account {
     }
   }
 
-  static async getResetCode(): Promise<void> {
+  /** True when the service accepted the e-mail and sent a code. */
+  static async getResetCode(): Promise<boolean> {
     const status = await Account.post(body({ email: blocF.emailc }), 'auth/forgetPassword');
     if (status === 200) Account.success('login_reset_pass_pin_label');
     else if (status === 404) Account.error('field_error_email');
     else Account.error('error_form_msg');
+    return status === 200;
   }
 
+  /** Every refusal, 501 among them, tells the user: the page stays for another try. */
   static async resetForgotPassword(_view?: ViewContext): Promise<void> {
     const status = await Account.post(
       body({
@@ -348,7 +351,7 @@ export class Account {
     if (status === 200) {
       Account.success('login_alert_success_content');
       void navigator.clearAndPush({ name: 'WelcomeScreen' });
-    } else if (status !== 501) {
+    } else {
       Account.error('error_form_msg');
     }
   }
@@ -429,7 +432,8 @@ export class Account {
     if (stillShown(view)) void navigator.clearAndPush({ name: 'WelcomeScreen' });
   }
 
-  static async toggleNotifications(subscribe: boolean): Promise<void> {
+  /** True when the service answered; the stored subscription then follows its answer. */
+  static async toggleNotifications(subscribe: boolean): Promise<boolean> {
     const response = await Account.sendOrToast(() =>
       CallApi.postData(
         body({
@@ -440,14 +444,15 @@ export class Account {
         'firebaseToken',
       ),
     );
-    if (!response) return;
+    if (!response) return false;
     if (response.statusCode !== 200) {
       Account.error('error_form_msg');
-      return;
+      return false;
     }
     const subscribed = answerOf(response)['on_or_of'] === 1;
     AppConstance.notificationsSubscribed = subscribed;
     await AppConstance.saveSession({ subscribe: subscribed });
+    return true;
   }
 
   static async changeLanguage(_view?: ViewContext): Promise<void> {
