@@ -18,8 +18,7 @@ async function openAsSara(page: Page, service: DemoService, entry: string, name:
   await openFromDrawer(page, entry, name);
 }
 
-// The recovery pages open from the login screen's link; the journey waits for that screen.
-test.fixme('a password reset with the e-mailed code lets the user sign in with the new password', async ({
+test('a password reset with the e-mailed code lets the user sign in with the new password', async ({
   page,
   service,
   request,
@@ -40,8 +39,11 @@ test.fixme('a password reset with the e-mailed code lets the user sign in with t
 
   await service.clearLog();
   await page.getByTestId('forgot-email').fill(sara.email);
-  await next.tap();
-  await next.tap();
+  // A double press sends one request.
+  await next.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await stepUntilVisible(page, page.getByTestId('seconde-forgot-page'));
   expect(await bodiesTo(service, 'auth/forgetPassword')).toEqual([{ email: sara.email }]);
   const { pin } = (await (

@@ -2,7 +2,7 @@ import { act, StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventController } from '@/core/bloc/event-controller.ts';
 import { BlocProvider, useBloc, useBlocSelect, useOwnedBloc } from './controller-hooks.tsx';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 
 class Count {
   constructor(readonly n: number) {}

@@ -69,11 +69,6 @@ const dialogs = {
  * to-do until its registration lands; then it must leave this list (the test below says so).
  */
 const awaitingMerge: Readonly<Record<string, string>> = {
-  OnBoardingScreen: 'issue 16',
-  WelcomeScreen: 'issue 16',
-  LoginScreen: 'issue 16',
-  SignUpScreen: 'issue 16',
-  AccountComponent: 'issue 16',
   SearchScreen: 'issue 19',
   InvitationScreen: 'issue 19',
   ContactUsScreen: 'issue 19',
@@ -111,14 +106,16 @@ const registries = [
   ['dialog', Object.keys(dialogs), (n: string) => appDialogs.isRegistered(n as AppDialogName)],
 ] as const;
 
+// Read once the registration modules have run, before each test's setup empties the registries.
 describe('every page, slot and dialog the app opens is registered', () => {
-  for (const [kind, names, registered] of registries) {
+  for (const [kind, names, isRegistered] of registries) {
     describe(`${kind}s`, () => {
       for (const name of names) {
         const owner = awaitingMerge[name];
+        const registered = isRegistered(name);
         if (owner === undefined) {
-          it(name, () => expect(registered(name)).toBe(true));
-        } else if (registered(name)) {
+          it(name, () => expect(registered).toBe(true));
+        } else if (registered) {
           it(`${name} is registered: take it off the awaiting list (${owner})`, () => {
             expect.fail(`${name} has landed; remove it from awaitingMerge`);
           });

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { pushToken } from '@/core/utils/push-token.ts';
 import { showToast } from '@/core/utils/show-toast.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
+import { RememberedLogin } from '@/core/services/remembered-login.ts';
 import { Account } from './account.ts';
 import { blocA, blocC, blocD, blocF, blocL, blocP, blocR } from './bloc.ts';
-import { RecordingHttpAdapter, type FakeAnswer } from './recording-http-adapter.ts';
+import { RecordingHttpAdapter, type FakeAnswer } from '@/test-support/recording-http-adapter.ts';
 
 vi.mock('@/core/utils/show-toast.ts', () => ({ showToast: vi.fn() }));
 
@@ -29,9 +30,7 @@ beforeEach(async () => {
   fake = await installFakePlatform();
   http = new RecordingHttpAdapter().install();
   vi.mocked(showToast).mockClear();
-  navigator.reset();
   void navigator.push({ name: 'SettingsScreen' });
-  appDialogs.clear();
   dialogs.length = 0;
   for (const name of ['pointsRewardDialog', 'telegramPointsRewardsDialog'] as const) {
     appDialogs.register(name, (args) => dialogs.push({ name, text: args.text }));
@@ -39,10 +38,6 @@ beforeEach(async () => {
   pushToken.value = 'push-1';
   AppSize.isTablet = false;
   await AppConstance.getUserInfo();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 async function signIn() {
@@ -586,6 +581,18 @@ describe('what the pages wait for', () => {
   ])('%s', async (_label, call, path, answer, accepted) => {
     http.answer(path, answer);
     expect(await call()).toBe(accepted);
+  });
+
+  it.each([
+    [500, { email: 'sara@example.com', password: 'sara1234' }],
+    [200, { email: undefined, password: undefined }],
+  ])('a delete answered %i leaves the remembered sign-in %j', async (status, remembered) => {
+    RememberedLogin.reset();
+    await signIn();
+    await RememberedLogin.save('sara@example.com', 'sara1234');
+    http.answer('auth/users/delete', { status });
+    await Account.deleteAccount(shown);
+    expect(await RememberedLogin.read()).toEqual(remembered);
   });
 
   it('a refused subscription leaves the stored one as it was', async () => {

@@ -23,8 +23,8 @@ import {
   GetUserLikesEvent,
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
-import { clearSlots, registerSlotView } from '@/presentation/slots/slot-registry.ts';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
+import { registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { MainScreen } from './main-screen.tsx';
@@ -35,7 +35,6 @@ let view: Mounted | undefined;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sl.reset();
   sl.registerFactory(couponControllerKey, () => {
     bloc = new RecordingCouponBloc();
     return bloc;
@@ -43,13 +42,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await unmount();
-  navigator.reset();
-  clearSlots();
-  sl.reset();
   AppConstance.userToken = null;
   AppConstance.currentCountryId = 1;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function unmount() {
@@ -142,6 +136,18 @@ describe('MainScreen', () => {
     expect(tab()).toBe('2');
     expect(fake.preferences.getString('storeCat')).toBe('8');
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x'])(
+    'never opens a waiting link %j outside the allowed kinds, and forgets it',
+    async (link) => {
+      fake = await installFakePlatform({ linkCat: link });
+      vi.spyOn(console, 'info').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await mount();
+      expect(fake.links.opened).toEqual([]);
+      expect(fake.preferences.containsKey('linkCat')).toBe(false);
+    },
+  );
 
   it('leaves on back while the dial is closed; with it open, back closes it and shows tab 0', async () => {
     fake = await installFakePlatform();
