@@ -173,6 +173,9 @@ export function AppDrawer({ open, onOpenChange, onPageSelected }: SlotProps['App
             aria-describedby={undefined}
             // Only the scrim closes it: taps on a page opened above it leave it open.
             onInteractOutside={(e) => e.preventDefault()}
+            onEscapeKeyDown={(e) => {
+              if (navigator.top?.name !== 'MainScreen') e.preventDefault();
+            }}
             onOpenAutoFocus={(e) => e.preventDefault()}
             onCloseAutoFocus={(e) => e.preventDefault()}
             style={{
