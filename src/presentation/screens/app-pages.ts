@@ -2,3 +2,4 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import '../components/component-slots.ts';

@@ -28,3 +28,15 @@ export const builtInEnCountryNames: readonly string[] = [
 export function builtInCountryId(index: number): number {
   return builtInCountryIds[index] ?? (builtInCountryIds[0] as number);
 }
+
+/** The built-in flag files, by position. */
+export const builtInCountryFlags: readonly string[] = [
+  'egypt.png',
+  'emirates.png',
+  'kuwait.png',
+  'bahrain.png',
+  'qatar.png',
+  'saudiArabia.png',
+  'jordan.png',
+  'oman.png',
+];
