@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import type { Ad } from '@/domain/entities/ad.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { SendOpendAdEvent } from '@/presentation/controller/coupon-event.ts';
 import type { SlotProps } from '@/presentation/slots/slot-names.ts';
 import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';

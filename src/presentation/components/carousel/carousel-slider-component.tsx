@@ -1,7 +1,7 @@
 import { appSettings } from '@/core/config/app-settings.ts';
 import { Account } from '@/core/services/api/account.ts';
 import type { ImgBanner } from '@/domain/entities/img-banner.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import type { SlotProps } from '@/presentation/slots/slot-names.ts';
 import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';
 import css from './carousel-slider-component.module.css';

@@ -5,14 +5,14 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { Account } from '@/core/services/api/account.ts';
 import { Ad } from '@/domain/entities/ad.ts';
 import { ImgBanner } from '@/domain/entities/img-banner.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetCouponsEvent,
   GetStoresEvent,
   SendOpendAdEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { AdsComponent } from './ads-component.tsx';
 import { CarouselSliderComponent } from './carousel-slider-component.tsx';
@@ -33,7 +33,7 @@ const banner = (bannerId: number, category = 'coupon', id = bannerId * 10, url =
 
 const frame = (node: ReactNode) => (
   <div style={{ width: 360, height: 300 }}>
-    <BlocProvider bloc={bloc.provided}>{node}</BlocProvider>
+    <BlocProvider bloc={bloc}>{node}</BlocProvider>
   </div>
 );
 
@@ -160,6 +160,10 @@ describe('CarouselSliderComponent', () => {
 
   it('a picture that cannot be loaded leaves an empty box on its page', async () => {
     await mount(<CarouselSliderComponent couponBanners={[banner(404)]} />);
-    await vi.waitFor(() => expect(q('banner-failed')).not.toBeNull(), { timeout: 5000 });
+    // The picture's error arrives as an event; each wait lets React take it inside act.
+    for (let tries = 0; q('banner-failed') === null && tries < 100; tries++) {
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+    }
+    expect(q('banner-failed')).not.toBeNull();
   });
 });

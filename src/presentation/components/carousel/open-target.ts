@@ -1,4 +1,8 @@
-import { TransitionController, type EventSink } from '@/core/utils/transition-controller.ts';
+import { TransitionController } from '@/core/utils/transition-controller.ts';
+import {
+  transitionSink,
+  type CouponController,
+} from '@/presentation/controller/coupon-controller.ts';
 
 /**
  * Opens what a banner or an ad points to, through the open-one-item step; a link that
@@ -6,9 +10,9 @@ import { TransitionController, type EventSink } from '@/core/utils/transition-co
  */
 export function openTarget(
   item: { category: string; id: number; url: string },
-  bloc: EventSink,
+  controller: CouponController,
 ): void {
   new TransitionController(item.category, item.id, item.url)
-    .transitionTo(bloc)
+    .transitionTo(transitionSink(controller))
     .catch((error: unknown) => console.warn('banner or ad target not opened', error));
 }

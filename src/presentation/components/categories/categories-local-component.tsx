@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { GetCouponsEvent } from '@/presentation/controller/coupon-event.ts';
 import { builtInCountryId } from '@/presentation/screens/main/built-in-countries.ts';
 import type { SlotProps } from '@/presentation/slots/slot-names.ts';

@@ -3,11 +3,11 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/core/localization/app-localization.ts';
 import { Category } from '@/domain/entities/category.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import { GetCouponsEvent } from '@/presentation/controller/coupon-event.ts';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { builtInCategories } from './built-in-categories.ts';
 import { CategoriesLocalComponent } from './categories-local-component.tsx';
 import { CategoriesOnlineComponent } from './categories-online-component.tsx';
@@ -25,7 +25,7 @@ async function mount(node: React.ReactNode) {
   const bloc = new RecordingCouponBloc();
   view = await mountForTest(
     <div style={{ width: 402, height: 83 }}>
-      <BlocProvider bloc={bloc.provided}>{node}</BlocProvider>
+      <BlocProvider bloc={bloc}>{node}</BlocProvider>
     </div>,
   );
   return bloc;

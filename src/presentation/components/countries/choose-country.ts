@@ -1,4 +1,5 @@
-import { OpenItemKeys, type EventSink } from '@/core/utils/transition-controller.ts';
+import { OpenItemKeys } from '@/core/utils/transition-controller.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import {
   GetBannerEvent,
   GetCouponsEvent,
@@ -27,7 +28,7 @@ export type ReloadOrder = 'online' | 'local';
 export function chooseCountry(
   row: CountryRow,
   order: ReloadOrder,
-  bloc: EventSink,
+  bloc: CouponController,
   onChanged: (name: string, index: number) => void,
 ): void {
   writeSelectedCountry(row.id);

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale } from '@/core/localization/app-localization.ts';
 import { Country } from '@/domain/entities/country.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetBannerEvent,
   GetCouponsEvent,
@@ -12,7 +12,7 @@ import {
   GetStoresEvent,
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import {
   builtInArCountryNames,
   builtInCountryIds,
@@ -52,7 +52,7 @@ async function mountPicker(kind: 'online' | 'local', index: number, countries = 
   const onChanged = (name: string, i: number) => void chosen.push([name, i]);
   const names = countries.map((c) => (kind === 'online' && isArabicNow() ? c.arName : c.enName));
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       {kind === 'online' ? (
         <CountriesOnlineComponent
           index={index}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { builtInCountryId } from '@/presentation/screens/main/built-in-countries.ts';
 import { chooseCountry, writeSelectedCountry, type ReloadOrder } from './choose-country.ts';
 import { inTable, type CountryRow } from './country-rows.ts';
