@@ -96,7 +96,7 @@ test('a signed-in close sends the ads seen, in the order shown', async ({ page, 
     country_id: 12,
   });
   await launch(page);
-  await stepUntilVisible(page, page.getByTestId('ads-carousel'));
+  await stepUntilVisible(page, page.getByTestId('ad-page'));
   // The pop-up turns every 2 s; the first ad counts as seen when it is shown.
   await page.clock.runFor(2000);
   await expect(page.getByTestId('ads-carousel')).toHaveAttribute('data-index', '1');

@@ -3,6 +3,7 @@ import { act, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Account } from '@/core/services/api/account.ts';
+import { RequestState } from '@/core/utils/request-state.ts';
 import { Ad } from '@/domain/entities/ad.ts';
 import { ImgBanner } from '@/domain/entities/img-banner.ts';
 import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
@@ -37,10 +38,15 @@ const frame = (node: ReactNode) => (
   </div>
 );
 
-async function mount(node: ReactNode) {
+async function mount(node: ReactNode, couponsState = RequestState.loaded) {
   fake = await installFakePlatform({ errorCountry: 12 });
   bloc = new RecordingCouponBloc();
+  await bloc.set({ couponsState });
   view = await mountForTest(frame(node));
+  // The pages come after the carousel's first frame.
+  for (let tries = 0; !view.container.querySelector('.swiper') && tries < 50; tries++) {
+    await act(async () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
   await settle();
 }
 
@@ -133,6 +139,20 @@ describe('AdsComponent', () => {
 });
 
 describe('CarouselSliderComponent', () => {
+  it('shows its pages only once the first coupons have come', async () => {
+    await mount(
+      <CarouselSliderComponent couponBanners={[banner(1), banner(2)]} />,
+      RequestState.loading,
+    );
+    expect(all('banner-page')).toHaveLength(0);
+    expect(all('carousel-dot')).toHaveLength(2);
+    await act(async () => bloc.set({ couponsState: RequestState.error }));
+    await vi.waitFor(() => expect(all('banner-page').length).toBeGreaterThan(0));
+    // Later loads of the coupons leave them in place.
+    await act(async () => bloc.set({ couponsState: RequestState.loading }));
+    expect(all('banner-page').length).toBeGreaterThan(0);
+  });
+
   it('a tap reports the banner shown, then opens its store', async () => {
     const opened = vi.spyOn(Account, 'bannerOpened').mockResolvedValue();
     await mount(<CarouselSliderComponent couponBanners={[banner(1), banner(2, 'store', 8)]} />);

@@ -1,10 +1,19 @@
 import 'swiper/css';
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
+import { useCouponsFirst } from '../use-coupons-first.ts';
 import type { ListSnapshot } from './list-snapshot.ts';
 import css from './paged-carousel.module.css';
 
@@ -24,7 +33,9 @@ export interface PagedCarouselProps<T> {
 /**
  * One page per entry, wrapping round, turning by itself with two or more entries, with the
  * carousel's page marker and a row of dots over it. Autoplay rests while another page of the
- * app covers this one.
+ * app covers this one. The pages come after the carousel's first frame (the banners arrive with
+ * the first coupon tickets, and laying the carousel out must not hold that frame back) and once
+ * the first coupons have come (their pictures would hold the coupons request back).
  */
 export function PagedCarousel<T>({
   snapshot,
@@ -38,6 +49,10 @@ export function PagedCarousel<T>({
   const swiperRef = useRef<SwiperCore | null>(null);
   const { items, index, generation } = snapshot;
   const turns = items.length >= 2;
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  const couponsFirst = useCouponsFirst();
+  const live = painted && couponsFirst;
 
   // A page laid over this one stops the autoplay until it goes.
   useEffect(() => {
@@ -52,7 +67,7 @@ export function PagedCarousel<T>({
     const observer = new MutationObserver(follow);
     observer.observe(page, { attributes: true, attributeFilter: ['inert'] });
     return () => observer.disconnect();
-  }, [turns, generation, locale]);
+  }, [turns, generation, locale, live]);
 
   const tap = (e: MouseEvent) => {
     // The end of a swipe is not a tap (the carousel marks its click as handled).
@@ -70,27 +85,29 @@ export function PagedCarousel<T>({
       data-index={index}
       onClick={tap}
     >
-      <Swiper
-        // Made anew for a new list, and for the other writing direction.
-        key={`${generation}|${locale}`}
-        className={css.swiper}
-        modules={[Autoplay]}
-        slidesPerView={1}
-        initialSlide={index}
-        loop={turns}
-        speed={slideMs}
-        autoplay={turns ? { delay: autoplayDelayMs, disableOnInteraction: false } : false}
-        onSwiper={(s) => {
-          swiperRef.current = s;
-        }}
-        onRealIndexChange={(s) => onIndex(generation, s.realIndex)}
-      >
-        {items.map((item, i) => (
-          <SwiperSlide key={i} className={css.page}>
-            {renderPage(item, i)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {live && (
+        <Swiper
+          // Made anew for a new list, and for the other writing direction.
+          key={`${generation}|${locale}`}
+          className={css.swiper}
+          modules={[Autoplay]}
+          slidesPerView={1}
+          initialSlide={index}
+          loop={turns}
+          speed={slideMs}
+          autoplay={turns ? { delay: autoplayDelayMs, disableOnInteraction: false } : false}
+          onSwiper={(s) => {
+            swiperRef.current = s;
+          }}
+          onRealIndexChange={(s) => onIndex(generation, s.realIndex)}
+        >
+          {items.map((item, i) => (
+            <SwiperSlide key={i} className={css.page}>
+              {renderPage(item, i)}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
       {turns && (
         <div className={css.marker} aria-hidden="true">
           {items.map((_, i) => (

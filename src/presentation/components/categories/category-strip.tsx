@@ -4,6 +4,7 @@ import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import type { CategoryTile } from './category-tiles.ts';
 import css from './category-strip.module.css';
 import { scrollListBy } from './strip-scroll.ts';
+import { useCouponsFirst } from '../use-coupons-first.ts';
 
 export interface CategoryStripProps {
   kind: 'online' | 'local';
@@ -31,6 +32,8 @@ function Chevron({ towards }: { towards: 'start' | 'end' }) {
 
 /** The header's row of category tiles between two arrows. No tile is marked as chosen. */
 export function CategoryStrip({ kind, tiles, onTap }: CategoryStripProps) {
+  // The tiles' pictures wait for the first coupons (see `useCouponsFirst`).
+  const pictures = useCouponsFirst();
   const listRef = useRef<HTMLDivElement>(null);
   const stop = useRef<() => void>(undefined);
   useEffect(() => () => stop.current?.(), []);
@@ -66,7 +69,9 @@ export function CategoryStrip({ kind, tiles, onTap }: CategoryStripProps) {
             data-category-id={tile.id}
             onClick={() => onTap(tile)}
           >
-            {tile.picture === undefined ? (
+            {!pictures ? (
+              <span className={css.picture} />
+            ) : tile.picture === undefined ? (
               <img
                 className={css.picture}
                 src={tile.fallback}
