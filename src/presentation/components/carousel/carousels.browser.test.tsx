@@ -33,9 +33,9 @@ const banner = (bannerId: number, category = 'coupon', id = bannerId * 10, url =
   new ImgBanner({ img: `img/banners/${bannerId}.svg`, url, category, id, bannerId });
 
 const frame = (node: ReactNode) => (
-  <div style={{ width: 360, height: 300 }}>
+  <section data-page="MainScreen" style={{ width: 360, height: 300 }}>
     <BlocProvider bloc={bloc}>{node}</BlocProvider>
-  </div>
+  </section>
 );
 
 async function mount(node: ReactNode, couponsState = RequestState.loaded) {
@@ -151,6 +151,15 @@ describe('CarouselSliderComponent', () => {
     // Later loads of the coupons leave them in place.
     await act(async () => bloc.set({ couponsState: RequestState.loading }));
     expect(all('banner-page').length).toBeGreaterThan(0);
+  });
+
+  it('rests while another page covers its own', async () => {
+    await mount(<CarouselSliderComponent couponBanners={[banner(1), banner(2)]} />);
+    const page = view!.container.querySelector('[data-page]')!;
+    await act(async () => page.setAttribute('inert', ''));
+    expect(swiper().autoplay.running).toBe(false);
+    await act(async () => page.removeAttribute('inert'));
+    expect(swiper().autoplay.running).toBe(true);
   });
 
   it('a tap reports the banner shown, then opens its store', async () => {
