@@ -32,6 +32,9 @@ for (const { lang, dir } of looks) {
     await closeAds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    // A guest sees the sign-in card under the banners, in a chunk of its own.
+    await stepUntilVisible(page, page.getByTestId('account-card'));
+    // Pictures are asked for after their view's first frame; then every one must be in place.
     await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
     await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
     await picturesLoaded(page);

@@ -2,4 +2,6 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import './onboarding/onboarding-pages.ts';
+import './sign-in/sign-in-pages.ts';
 import '../components/component-slots.ts';

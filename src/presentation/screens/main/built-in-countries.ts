@@ -24,12 +24,7 @@ export const builtInEnCountryNames: readonly string[] = [
   'Oman',
 ];
 
-/** The built-in id at a position, the first country's for a position outside the table. */
-export function builtInCountryId(index: number): number {
-  return builtInCountryIds[index] ?? (builtInCountryIds[0] as number);
-}
-
-/** The built-in flag files, by position. */
+/** The built-in flag files (under "assets/images/"), by position. */
 export const builtInCountryFlags: readonly string[] = [
   'egypt.png',
   'emirates.png',
@@ -40,3 +35,8 @@ export const builtInCountryFlags: readonly string[] = [
   'jordan.png',
   'oman.png',
 ];
+
+/** The built-in id at a position, the first country's for a position outside the table. */
+export function builtInCountryId(index: number): number {
+  return builtInCountryIds[index] ?? (builtInCountryIds[0] as number);
+}
