@@ -1,5 +1,6 @@
 import '@/presentation/theme/app-theme.css';
 import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { I18nextProvider } from 'react-i18next';
 import { connectServices } from '@/composition-root/connect-services.ts';
 import { createPlatform } from '@/composition-root/create-platform.ts';
@@ -11,6 +12,8 @@ import {
   setLocale,
 } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { isPageRegistered } from '@/core/navigation/page-registry.ts';
+import { connectBrowserBack } from '@/composition-root/browser-back.ts';
 import { DatabaseHelper } from '@/core/services/database-helper.ts';
 import { pushPermissionOptions, runStartup } from '@/core/services/startup.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
@@ -23,6 +26,8 @@ import '@/presentation/screens/app-pages.ts';
 // The composition root: every port, registry entry and cross-layer hook is chosen here.
 setPlatform(createPlatform());
 connectServices();
+// A page no screen serves yet keeps the current page instead of showing a blank one.
+navigator.setPageGuard(isPageRegistered);
 if (import.meta.env.PROD) void registerPictureCache();
 
 let root: Root | undefined;
@@ -72,3 +77,5 @@ void runStartup({
 void CapacitorApp.addListener('backButton', () => {
   if (!navigator.handleBack()) void CapacitorApp.exitApp();
 });
+// On the web the browser's Back does the same, and never leaves the app from an inner page.
+if (!Capacitor.isNativePlatform()) connectBrowserBack(window, () => navigator.handleBack());

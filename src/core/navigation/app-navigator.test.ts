@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator.ts';
 
 const names = (n: AppNavigator) => n.pages.map((p) => p.name);
@@ -36,5 +36,24 @@ describe('AppNavigator', () => {
     expect(n.handleBack()).toBe(true);
     expect(names(n)).toEqual(['MainScreen']);
     expect(n.handleBack()).toBe(false);
+  });
+
+  it('keeps the current page when asked for one that is not available, and says so once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const n = new AppNavigator();
+    n.setPageGuard((name) => name !== 'SearchScreen');
+    void n.push({ name: 'MainScreen' });
+    const seen: string[][] = [];
+    n.subscribe((stack) => seen.push(stack.map((p) => p.name)));
+    await expect(n.push({ name: 'SearchScreen' })).resolves.toBeUndefined();
+    await expect(n.replace({ name: 'SearchScreen' })).resolves.toBeUndefined();
+    await expect(n.clearAndPush({ name: 'SearchScreen' })).resolves.toBeUndefined();
+    expect(names(n)).toEqual(['MainScreen']);
+    expect(seen).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('SearchScreen');
+    void n.push({ name: 'LoginScreen' });
+    expect(names(n)).toEqual(['MainScreen', 'LoginScreen']);
+    warn.mockRestore();
   });
 });

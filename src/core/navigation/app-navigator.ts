@@ -33,6 +33,8 @@ export class AppNavigator {
   private readonly listeners = new Set<Listener>();
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly backInterceptors: (() => boolean)[] = [];
+  private pageGuard: ((name: PageName) => boolean) | undefined;
+  private readonly refused = new Set<PageName>();
 
   get pages(): readonly PageEntry[] {
     return this.stack;
@@ -47,8 +49,17 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Pages that may be shown. A request for any other page keeps the current one (logged once per
+   * page) and resolves with undefined, so a page that no screen serves yet never blanks the app.
+   */
+  setPageGuard(guard: ((name: PageName) => boolean) | undefined): void {
+    this.pageGuard = guard;
+  }
+
   /** Resolves with the value the page is popped with (undefined when removed otherwise). */
   push<T = unknown>(request: PageRequest): Promise<T | undefined> {
+    if (this.refuses(request)) return Promise.resolve(undefined);
     const entry = this.entry(request);
     this.stack = [...this.stack, entry];
     this.emit();
@@ -56,6 +67,7 @@ export class AppNavigator {
   }
 
   replace<T = unknown>(request: PageRequest): Promise<T | undefined> {
+    if (this.refuses(request)) return Promise.resolve(undefined);
     const entry = this.entry(request);
     const removed = this.stack.slice(-1);
     this.stack = [...this.stack.slice(0, -1), entry];
@@ -66,6 +78,7 @@ export class AppNavigator {
 
   /** Clears the whole stack, then shows the page. */
   clearAndPush<T = unknown>(request: PageRequest): Promise<T | undefined> {
+    if (this.refuses(request)) return Promise.resolve(undefined);
     const entry = this.entry(request);
     const removed = this.stack;
     this.stack = [entry];
@@ -113,7 +126,17 @@ export class AppNavigator {
     this.settle(this.stack);
     this.stack = [];
     this.backInterceptors.length = 0;
+    this.refused.clear();
     this.emit();
+  }
+
+  private refuses(request: PageRequest): boolean {
+    if (!this.pageGuard || this.pageGuard(request.name)) return false;
+    if (!this.refused.has(request.name)) {
+      this.refused.add(request.name);
+      console.warn(`page "${request.name}" is not available yet; staying on the current page`);
+    }
+    return true;
   }
 
   private entry(request: PageRequest): PageEntry {
