@@ -65,7 +65,11 @@ export async function runStartup(steps: StartupSteps): Promise<AppLocale> {
   steps.registerBackgroundHandler();
   steps.initServiceLocator();
   await steps.initAppModule();
-  await steps.openFavoritesDatabase();
+  // The favourites table only speeds up the hearts: a database that cannot be opened or written
+  // (a full disk) must not keep the app from starting. Its next use tries again.
+  await steps
+    .openFavoritesDatabase()
+    .catch((error: unknown) => console.warn('favourites table not opened', error));
   await steps.initBoxStore();
   await steps.lockPortrait();
   steps.render(startLocale);
