@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/localization/app-localization.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
-import { PlatformUnavailableError } from '@/platform/platform-unavailable-error.ts';
 import { AppConstance, AppSize } from './app-constance.ts';
-import { toast } from 'sonner';
-
-vi.mock('sonner', () => ({ toast: vi.fn() }));
-
-/** The toasts shown, once sonner's lazy load has settled. */
-async function toasts(): Promise<unknown[]> {
-  await vi.dynamicImportSettled();
-  return vi.mocked(toast).mock.calls.map(([text]) => text);
-}
 
 let fake: FakePlatform;
 
@@ -177,38 +167,6 @@ describe('links', () => {
     await expect(AppConstance.launchLink('https://x.example')).rejects.toThrow(
       'Could not launch https://x.example',
     );
-  });
-});
-
-describe('share', () => {
-  beforeEach(async () => {
-    fake = await installFakePlatform();
-    vi.mocked(toast).mockClear();
-  });
-
-  it('opens the share sheet at the view', async () => {
-    await AppConstance.share('SAVE10', { x: 1, y: 2, width: 3, height: 4 });
-    expect(fake.share.shared).toEqual([
-      { text: 'SAVE10', anchor: { x: 1, y: 2, width: 3, height: 4 } },
-    ]);
-    expect(fake.clipboard.text).toBeUndefined();
-  });
-
-  it('copies the text and says so where there is no share sheet', async () => {
-    vi.spyOn(fake.share, 'share').mockRejectedValue(new PlatformUnavailableError('Share'));
-    await AppConstance.share('SAVE10 at Noon');
-    expect(fake.clipboard.text).toBe('SAVE10 at Noon');
-    expect(await toasts()).toEqual([tr('copied')]);
-  });
-
-  it.each([
-    ['a refused share', new DOMException('no', 'NotAllowedError'), false],
-    ['a failed copy', new PlatformUnavailableError('Share'), true],
-  ])('reports %s, with no toast', async (_name, thrown, clipboardFails) => {
-    vi.spyOn(fake.share, 'share').mockRejectedValue(thrown);
-    fake.clipboard.fail = clipboardFails;
-    await expect(AppConstance.share('x')).rejects.toThrow();
-    expect(await toasts()).toEqual([]);
   });
 });
 

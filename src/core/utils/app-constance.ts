@@ -1,9 +1,7 @@
 import { appSettings } from '@/core/config/app-settings.ts';
 import { tr } from '@/core/localization/app-localization.ts';
 import { platform } from '@/platform/platform.ts';
-import { PlatformUnavailableError } from '@/platform/platform-unavailable-error.ts';
 import type { ShareAnchor } from '@/platform/share/share-port.ts';
-import { showToast } from './show-toast.ts';
 
 /** Sends the opening report of a notification; `Account` registers it. */
 export type NotificationOpenedReporter = (notificationId: string) => Promise<unknown>;
@@ -178,10 +176,7 @@ export class AppConstance {
     await platform().links.open(link, { nonBrowser: true });
   }
 
-  /**
-   * The system share sheet, anchored at the given view's rectangle when there is one; where the
-   * platform has none, the text is copied and a toast says so.
-   */
+  /** The system share sheet, anchored at the given view's rectangle when there is one. */
   static async share(
     text: string,
     anchor?: ShareAnchor | { getBoundingClientRect(): DOMRect },
@@ -193,14 +188,7 @@ export class AppConstance {
     } else if (anchor) {
       rect = { x: anchor.x, y: anchor.y, width: anchor.width, height: anchor.height };
     }
-    try {
-      await platform().share.share(text, rect);
-    } catch (error) {
-      if (!(error instanceof PlatformUnavailableError)) throw error;
-      // No share sheet (a desktop browser): the text goes to the clipboard, and the user is told.
-      await platform().clipboard.write(text);
-      showToast('copied', 'success');
-    }
+    await platform().share.share(text, rect);
   }
 
   /** `Account` hands over its opening report here (it imports this module, not the reverse). */
