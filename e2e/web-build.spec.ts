@@ -1,4 +1,4 @@
-import { expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
+import { closeAds, expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
 import type { Page } from '@playwright/test';
 
@@ -12,6 +12,7 @@ test("the browser's Back closes the opened coupon and a pushed page, and stays i
   baseURL,
 }) => {
   await launchToCoupons(page);
+  await closeAds(page);
   const appUrl = page.url();
   expect(appUrl.startsWith(String(baseURL))).toBe(true);
 
@@ -60,6 +61,7 @@ test('where the browser has no share sheet, share copies the text and says so', 
   });
   await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
   await launchToCoupons(page);
+  await closeAds(page);
   await page.getByTestId('grid-coupon').nth(position).tap();
   await stepUntilVisible(page, page.getByTestId('coupon-head'));
   await page.getByTestId('coupon-share').tap();
