@@ -13,8 +13,7 @@ import {
   setLocale,
 } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
-import { isPageRegistered } from '@/core/navigation/page-registry.ts';
-import { connectBrowserBack } from '@/composition-root/browser-back.ts';
+import { pageLoader } from '@/core/navigation/page-registry.ts';
 import { DatabaseHelper } from '@/core/services/database-helper.ts';
 import { pushPermissionOptions, runStartup } from '@/core/services/startup.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
@@ -35,8 +34,8 @@ const services = createPlatform();
 setPlatform(services);
 warmStart(services, preloadPage);
 connectServices();
-// A page no screen serves yet keeps the current page instead of showing a blank one.
-navigator.setPageGuard(isPageRegistered);
+// A page no screen serves yet keeps the current page instead of showing a blank one (logged once).
+navigator.setPageGuard((name) => pageLoader(name) !== undefined);
 
 let root: Root | undefined;
 
@@ -94,5 +93,10 @@ void runStartup({
 void CapacitorApp.addListener('backButton', () => {
   if (!navigator.handleBack()) void CapacitorApp.exitApp();
 });
-// On the web the browser's Back does the same, and never leaves the app from an inner page.
-if (!Capacitor.isNativePlatform()) connectBrowserBack(window, () => navigator.handleBack());
+// On the web the browser's Back does the same, and never leaves the app from an inner page
+// (off the first screen's bundle: nobody presses Back before the splash has drawn).
+if (!Capacitor.isNativePlatform()) {
+  void import('@/composition-root/browser-back.ts').then(({ connectBrowserBack }) =>
+    connectBrowserBack(window, () => navigator.handleBack()),
+  );
+}

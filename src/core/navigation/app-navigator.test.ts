@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app-navigator.ts';
 
 const names = (n: AppNavigator) => n.pages.map((p) => p.name);
@@ -38,10 +38,10 @@ describe('AppNavigator', () => {
     expect(n.handleBack()).toBe(false);
   });
 
-  it('keeps the current page when asked for one that is not available, and says so once', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('keeps the current page when asked for one that is not available', async () => {
     const n = new AppNavigator();
-    n.setPageGuard((name) => name !== 'SearchScreen');
+    const asked: string[] = [];
+    n.setPageGuard((name) => (asked.push(name), name !== 'SearchScreen'));
     void n.push({ name: 'MainScreen' });
     const seen: string[][] = [];
     n.subscribe((stack) => seen.push(stack.map((p) => p.name)));
@@ -50,10 +50,14 @@ describe('AppNavigator', () => {
     await expect(n.clearAndPush({ name: 'SearchScreen' })).resolves.toBeUndefined();
     expect(names(n)).toEqual(['MainScreen']);
     expect(seen).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toContain('SearchScreen');
     void n.push({ name: 'LoginScreen' });
     expect(names(n)).toEqual(['MainScreen', 'LoginScreen']);
-    warn.mockRestore();
+    expect(asked).toEqual([
+      'MainScreen',
+      'SearchScreen',
+      'SearchScreen',
+      'SearchScreen',
+      'LoginScreen',
+    ]);
   });
 });

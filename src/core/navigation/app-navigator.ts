@@ -34,7 +34,6 @@ export class AppNavigator {
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly backInterceptors: (() => boolean)[] = [];
   private pageGuard: ((name: PageName) => boolean) | undefined;
-  private readonly refused = new Set<PageName>();
 
   get pages(): readonly PageEntry[] {
     return this.stack;
@@ -50,8 +49,9 @@ export class AppNavigator {
   }
 
   /**
-   * Pages that may be shown. A request for any other page keeps the current one (logged once per
-   * page) and resolves with undefined, so a page that no screen serves yet never blanks the app.
+   * Pages that may be shown (the guard logs the others). A request for any other page keeps the
+   * current one and resolves with undefined, so a page that no screen serves yet never blanks
+   * the app.
    */
   setPageGuard(guard: ((name: PageName) => boolean) | undefined): void {
     this.pageGuard = guard;
@@ -126,17 +126,11 @@ export class AppNavigator {
     this.settle(this.stack);
     this.stack = [];
     this.backInterceptors.length = 0;
-    this.refused.clear();
     this.emit();
   }
 
   private refuses(request: PageRequest): boolean {
-    if (!this.pageGuard || this.pageGuard(request.name)) return false;
-    if (!this.refused.has(request.name)) {
-      this.refused.add(request.name);
-      console.warn(`page "${request.name}" is not available yet; staying on the current page`);
-    }
-    return true;
+    return this.pageGuard?.(request.name) === false;
   }
 
   private entry(request: PageRequest): PageEntry {
