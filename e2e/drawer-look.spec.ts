@@ -20,6 +20,7 @@ for (const { lang, dir } of looks) {
     await signIn(page, service, 'sara@example.com', 'sara1234');
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launch(page);
+    await closeAds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await closeAds(page);
     await openDrawer(page);
