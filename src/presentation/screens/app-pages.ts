@@ -2,3 +2,5 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import './deals/deals-pages.ts';
+import './stores/stores-pages.ts';

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { tr as translate } from '@/core/localization/app-localization.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
-import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
@@ -33,10 +32,13 @@ import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { platform } from '@/platform/platform.ts';
 import type { PreferenceStore } from '@/platform/preferences/preference-store.ts';
-import { fontSize, sw, u } from '@/presentation/widgets/css-size.ts';
-import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { LottieView, prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
-import { MyIcon } from '@/presentation/widgets/my-icon.tsx';
+import { prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
+import { MyIcons } from '@/presentation/widgets/my-icon.tsx';
+import {
+  EmptyNote,
+  LoadingView,
+  RefreshView,
+} from '@/presentation/widgets/request-state-views.tsx';
 import { painterImage, type PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { currentScreenSize, useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
@@ -80,7 +82,6 @@ function closedFrom(o: Opened): Opened {
 /** The coupons tab: a two-column grid of coupon tickets, a tapped one opened over the page. */
 export function CouponsScreen() {
   const bloc = useBloc<CouponBloc>();
-  const tr = useTr();
   const locale = useLocale();
   const screen = useScreenSize();
   const [built, setBuilt] = useState<CouponState>(() => bloc.state);
@@ -215,44 +216,19 @@ export function CouponsScreen() {
   switch (state.couponsState) {
     case RequestState.loading:
       content = (
-        <div className={styles.centre}>
-          <LottieView
-            path={loadingAnimation}
-            style={{ height: 'calc(var(--sh) * 9)', width: '100%' }}
-            data-testid="coupons-loading"
-          />
-        </div>
+        <LoadingView
+          style={{ height: 'calc(var(--sh) * 9)', width: '100%' }}
+          testId="coupons-loading"
+        />
       );
       break;
     case RequestState.error:
-      content = (
-        <div className={styles.centre} data-testid="coupons-error">
-          <button
-            type="button"
-            className={styles.refresh}
-            aria-label="refresh"
-            data-testid="coupons-refresh"
-            onClick={refresh}
-          >
-            <LineIcon name="refresh" size={sw(0.1)} color="rgba(0, 0, 0, 0.26)" />
-          </button>
-          <span className={styles.note} style={{ fontSize: fontSize(15) }}>
-            {tr('error_form_msg')}
-          </span>
-        </div>
-      );
+      content = <RefreshView name="coupons" onRefresh={refresh} />;
       break;
     case RequestState.loaded:
       if (state.coupons.length === 0) {
         content = (
-          <div className={styles.centre} data-testid="coupons-empty">
-            <div className={styles.empty}>
-              <MyIcon code={0xe803} size={u(90)} color="rgba(0, 0, 0, 0.26)" />
-              <span className={styles.note} style={{ fontSize: fontSize(17) }}>
-                {tr('home_coupons_is_empty')}
-              </span>
-            </div>
-          </div>
+          <EmptyNote code={MyIcons.coupons} text="home_coupons_is_empty" testId="coupons-empty" />
         );
         break;
       }
