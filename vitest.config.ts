@@ -39,6 +39,8 @@ export default defineConfig({
             'axios',
             'lottie-web/build/player/lottie_light',
             '@capacitor/core',
+            'vaul',
+            'radix-ui',
           ],
         },
         test: {
