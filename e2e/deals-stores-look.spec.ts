@@ -35,7 +35,8 @@ for (const { lang, dir } of looks) {
 
     await page.locator('[data-testid="store-tile"][data-store-id="6"]').tap();
     await stepUntilVisible(page, page.getByTestId('store-sheet'));
-    // The gradient takes the logo's colour once it is read.
+    // The gradient takes the logo's colour, read once the sheet has slid in.
+    await page.clock.runFor(600);
     await expect(page.locator('[data-sheet-color]')).not.toHaveAttribute(
       'data-sheet-color',
       '#FFFFFF',

@@ -9,7 +9,7 @@ import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { painterImage } from '@/presentation/widgets/painter-image.ts';
+import { painterImage, type PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { couponShareText } from './coupon-share-text.ts';
 import { DealsButton } from './deals-button.tsx';
@@ -43,6 +43,12 @@ export function dealTicketSize(screen: { width: number }): { width: number; heig
   return { width: screen.width * 0.96, height: screen.width * 0.47 };
 }
 
+/** The deal ticket's drawing at this screen's size and in this language, painted once. */
+export function dealTicket(screen: { width: number }, arabic: boolean): PainterImage | undefined {
+  const size = dealTicketSize(screen);
+  return painterImage(arabic ? arPainter : enPainter, size.width, size.height);
+}
+
 /** The text a deal is shared with: its title and the app's store links. */
 export function dealShareText(title: string): string {
   return couponShareText(title, '');
@@ -59,8 +65,7 @@ export const DealsComponentBody = memo(function DealsComponentBody(props: DealsC
   const screen = useScreenSize();
   const arabic = locale === 'ar_SA';
   const tablet = AppSize.isTablet;
-  const size = dealTicketSize(screen);
-  const ticket = painterImage(arabic ? arPainter : enPainter, size.width, size.height);
+  const ticket = dealTicket(screen, arabic);
   const style = {
     '--heading-font': tablet ? 20 : 17,
     '--body-font': tablet ? 17 : 15,

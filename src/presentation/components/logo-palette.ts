@@ -17,6 +17,11 @@ function loadVibrant(): Promise<typeof VibrantClass> {
   })());
 }
 
+/** Loads the colour reader ahead of the first sheet. */
+export function preloadLogoPalette(): Promise<unknown> {
+  return loadVibrant();
+}
+
 /**
  * The vibrant colour of a picture as CSS (`#rrggbb`), or undefined when the picture cannot be
  * read or yields none.

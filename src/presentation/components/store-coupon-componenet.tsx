@@ -10,7 +10,7 @@ import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { painterImage } from '@/presentation/widgets/painter-image.ts';
+import { painterImage, type PainterImage } from '@/presentation/widgets/painter-image.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { couponShareText } from './coupon-share-text.ts';
 import { dealTicketSize } from './deals-component-body.tsx';
@@ -43,6 +43,12 @@ const arPainter = new ArStoreCouponPainter();
 const enPainter = new EnStoreCouponPainter();
 const purple = '#7842B5';
 
+/** The store ticket's drawing at this screen's size and in this language, painted once. */
+export function storeTicket(screen: { width: number }, arabic: boolean): PainterImage | undefined {
+  const size = dealTicketSize(screen);
+  return painterImage(arabic ? arPainter : enPainter, size.width, size.height);
+}
+
 /**
  * One coupon of a store as a ticket, with the copy pill, the visit button and an action bar
  * (dislike, like, share, heart) that the more button slides away. It reads nothing of its host.
@@ -57,8 +63,7 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
   const [isActionBarVisible, setActionBarVisible] = useState(true);
   const arabic = locale === 'ar_SA';
   const tablet = AppSize.isTablet;
-  const size = dealTicketSize(screen);
-  const ticket = painterImage(arabic ? arPainter : enPainter, size.width, size.height);
+  const ticket = storeTicket(screen, arabic);
   const style = {
     '--heading-font': tablet ? 20 : 17,
     '--body-font': tablet ? 17 : 15,

@@ -85,7 +85,7 @@ describe('a store tile’s sheet', () => {
     expect(deals.getAttribute('aria-selected')).toBe('false');
     await act(async () => deals.click());
     expect(sheetBlocs).toHaveLength(2);
-    expect(vibrantColour).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(vibrantColour).toHaveBeenCalledTimes(2));
     await act(async () => {
       sheet()!.querySelector<HTMLElement>('[data-testid="store-sheet-close"]')!.click();
     });

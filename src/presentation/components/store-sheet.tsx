@@ -14,12 +14,16 @@ import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { MyIcons } from '@/presentation/widgets/my-icon.tsx';
 import { EmptyNote } from '@/presentation/widgets/request-state-views.tsx';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
 import { vibrantColour } from './logo-palette.ts';
 import { StoreCouponComponenet } from './store-coupon-componenet.tsx';
 import type { StoreCouponRow } from './store-coupon-rows.ts';
 import { LogoName } from './store-logo.tsx';
 import styles from './store-sheet.module.css';
+
+/** The sheet's slide in and out (the drawer library's own). */
+export const sheetSlideMs = 500;
 
 /** The sheet's two tabs, in their order. */
 export const StoreSheetTab = { deals: 0, coupons: 1 } as const;
@@ -92,14 +96,22 @@ function SheetBody({
   const bloc = useOwnedBloc(() => sl.get(CouponBloc));
   const logoUrl = `${appSettings.imageBaseUrl}${store.image}`;
 
-  // The logo's colour is read once per opening, never again on a rebuild.
+  // The logo's colour is read once per opening, never again on a rebuild, and only once the
+  // sheet has slid in, so that reading the picture never costs a frame of the slide.
   useEffect(() => {
     let alive = true;
-    void vibrantColour(logoUrl).then((colour) => {
-      if (alive && colour) onSheetColor(colour);
-    });
+    let cancelPaint = () => {};
+    const timer = setTimeout(() => {
+      cancelPaint = afterNextPaint(() => {
+        void vibrantColour(logoUrl).then((colour) => {
+          if (alive && colour) onSheetColor(colour);
+        });
+      });
+    }, sheetSlideMs);
     return () => {
       alive = false;
+      clearTimeout(timer);
+      cancelPaint();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

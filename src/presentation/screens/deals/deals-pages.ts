@@ -1,3 +1,7 @@
-import { registerSlot } from '@/presentation/slots/slot-registry.ts';
+import { registerPreloadedSlot } from '@/presentation/widgets/preload-slot.ts';
 
-registerSlot('DealsSceeen', () => import('./deals-screen.tsx'));
+registerPreloadedSlot(
+  'DealsSceeen',
+  () => import('./deals-screen.tsx'),
+  (m) => m.warmUpDealsScreen(),
+);

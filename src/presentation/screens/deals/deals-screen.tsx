@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import type { DealLike } from '@/domain/entities/deal-like.ts';
-import { DealsComponentBody } from '@/presentation/components/deals-component-body.tsx';
+import { dealTicket, DealsComponentBody } from '@/presentation/components/deals-component-body.tsx';
+import { isArabic } from '@/core/localization/app-localization.ts';
+import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
 import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
 import { GetBannerEvent, GetDealsEvent } from '@/presentation/controller/coupon-event.ts';
@@ -17,6 +19,7 @@ import {
   RefreshView,
 } from '@/presentation/widgets/request-state-views.tsx';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
+import { warmUpTicketFonts } from '@/presentation/theme/warm-up-fonts.ts';
 import { useBuiltState } from '@/presentation/widgets/use-built-state.ts';
 import styles from './deals-screen.module.css';
 import { selectedCountryId } from './selected-country.ts';
@@ -140,6 +143,12 @@ function DealsList({ state }: { state: CouponState }) {
       )}
     </>
   );
+}
+
+/** What the tab's first showing would do, done ahead: the ticket drawing. */
+export function warmUpDealsScreen(): void {
+  dealTicket(currentScreenSize(), isArabic());
+  warmUpTicketFonts();
 }
 
 export default DealsSceeen;

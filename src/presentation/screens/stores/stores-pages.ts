@@ -1,3 +1,7 @@
-import { registerSlot } from '@/presentation/slots/slot-registry.ts';
+import { registerPreloadedSlot } from '@/presentation/widgets/preload-slot.ts';
 
-registerSlot('StoresScreen', () => import('./stores-screen.tsx'));
+registerPreloadedSlot(
+  'StoresScreen',
+  () => import('./stores-screen.tsx'),
+  (m) => m.warmUpStoresScreen(),
+);

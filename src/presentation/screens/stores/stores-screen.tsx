@@ -6,7 +6,10 @@ import { OpenItemKeys } from '@/core/utils/transition-controller.ts';
 import type { Like } from '@/domain/entities/like.ts';
 import type { Store } from '@/domain/entities/store.ts';
 import { StoreComponent } from '@/presentation/components/store-component.tsx';
+import { storeTicket } from '@/presentation/components/store-coupon-componenet.tsx';
 import { storeCouponRows } from '@/presentation/components/store-coupon-rows.ts';
+import { preloadLogoPalette } from '@/presentation/components/logo-palette.ts';
+import { isArabic } from '@/core/localization/app-localization.ts';
 import { StoreSheet, type StoreSheetStore } from '@/presentation/components/store-sheet.tsx';
 import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
 import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
@@ -20,8 +23,9 @@ import { retryUntil } from '@/presentation/screens/coupons/retry-until.ts';
 import { selectedCountryId } from '@/presentation/screens/deals/selected-country.ts';
 import { platform } from '@/platform/platform.ts';
 import { LoadingView, RefreshView } from '@/presentation/widgets/request-state-views.tsx';
+import { warmUpTicketFonts } from '@/presentation/theme/warm-up-fonts.ts';
 import { useBuiltState } from '@/presentation/widgets/use-built-state.ts';
-import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { currentScreenSize, useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import styles from './stores-screen.module.css';
 
 /** The scroll step's wait while the grid is not laid out yet, and how often it tries again. */
@@ -180,15 +184,9 @@ interface StoresGridProps {
 function StoresGrid({ state, gridRef, arabic, likes, dislikes }: StoresGridProps) {
   const screen = useScreenSize();
   const stores = state.couponStores;
-  // The entrance plays for the tiles of the first screenful, once per list.
-  const [enteredFor, setEnteredFor] = useState<readonly Store[] | null>(null);
-  const visibleRows = Math.ceil(1 / 0.17);
-  const enterCount = visibleRows * 2;
-  useEffect(() => {
-    const timer = setTimeout(() => setEnteredFor(stores), 500 * visibleRows + 900);
-    return () => clearTimeout(timer);
-  }, [stores, visibleRows]);
-  const entering = enteredFor !== stores;
+  // The tiles of the first screenful enter one after another; tiles scrolled into view later
+  // show at once. The grid is made anew for every loaded list, so each list enters once.
+  const enterCount = Math.ceil(1 / 0.17) * 2;
   const padH = screen.width * (AppSize.isTablet ? 0.13 : 0.08);
   const padV = screen.height * 0.014;
 
@@ -198,9 +196,9 @@ function StoresGrid({ state, gridRef, arabic, likes, dislikes }: StoresGridProps
         {stores.map((store, i) => (
           <div
             key={store.id}
-            className={entering && i < enterCount ? styles.enter : styles.cell}
+            className={i < enterCount ? styles.enter : styles.cell}
             style={
-              entering && i < enterCount
+              i < enterCount
                 ? { animationDelay: `${(Math.floor(i / 2) + (i % 2)) * 100}ms` }
                 : undefined
             }
@@ -223,6 +221,13 @@ function StoresGrid({ state, gridRef, arabic, likes, dislikes }: StoresGridProps
       </div>
     </div>
   );
+}
+
+/** What the tab's first sheet would do, done ahead: the row ticket drawing and the colour reader. */
+export function warmUpStoresScreen(): Promise<unknown> {
+  storeTicket(currentScreenSize(), isArabic());
+  warmUpTicketFonts();
+  return preloadLogoPalette();
 }
 
 export default StoresScreen;
