@@ -1,7 +1,9 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright';
+import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
+import { serviceLoadFigures } from './service-load.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
@@ -281,11 +283,7 @@ async function browserFigures(): Promise<void> {
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR], {
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_BASE_URL: `${BASE}/project1/api/`,
-    VITE_IMAGE_BASE_URL: `${BASE}/project1/`,
-  },
+  env: { ...process.env, ...demoServiceBuildEnv(BASE) },
 });
 if (built.status !== 0) process.exit(1);
 const { firstScreen, total } = measureBundle(OUT_DIR);
@@ -303,3 +301,4 @@ try {
 } finally {
   service.kill('SIGTERM');
 }
+await serviceLoadFigures(print);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
 import { seedPreferences } from './support/session.ts';
+import { translationsAr } from '../src/core/localization/translations-ar.ts';
 
 interface SeedDeal {
   deal: { id: number; en_name: string; url: string; prize: boolean };
@@ -99,7 +100,7 @@ test('a prize deal offers the voucher until it is claimed; closing keeps the pri
   // A guest's voucher greets no one by name, and the claim opens the link.
   await button.tap();
   await expect(page.getByTestId('voucher-text')).toHaveText(
-    'تهانينا ! لقد ربحت قسيمة خاصة!\nاضغط أدناه للحصول على مكافأتك.',
+    `${translationsAr.congrats_text} ${translationsAr.special_voucher_message}`,
   );
   await page.getByTestId('voucher-claim').tap();
   await expect(page.getByTestId('voucher-dialog')).toHaveCount(0);

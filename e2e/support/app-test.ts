@@ -1,5 +1,13 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  buildInfoFile,
+  buildMismatch,
+  demoServiceAddresses,
+  demoServiceBuildEnv,
+  parseBuildInfo,
+} from '../../scripts/build-info.ts';
 import { DemoService } from './demo-service.ts';
+import { seedPreferences } from './session.ts';
 
 /** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
 export const splashMs = 600 + 1800 + 1000;
@@ -13,28 +21,18 @@ export const fixedNow = new Date('2025-06-15T10:00:00');
  * (installed before the first navigation), so the app's waits are stepped through, not slept.
  */
 export const test = base.extend<{ service: DemoService }, { builtForService: void }>({
-  // The app's service address is fixed at build time; a `dist` built for another one (the
-  // benchmark builds into the same folder) would make every journey fail far from the cause.
+  // The app's service address is fixed at build time; a build for another one would make every
+  // journey fail far from the cause.
   builtForService: [
     async ({ playwright }, provide, workerInfo) => {
       const baseURL = String(workerInfo.project.use.baseURL);
       const http = await playwright.request.newContext({ baseURL });
-      const text = async (path: string) => (await http.get(path)).text();
-      const entry = /<script[^>]+src="(\/[^"]+\.js)"/.exec(await text('/'))?.[1];
-      const entryCode = entry ? await text(entry) : '';
-      // The settings may sit in a chunk of their own that the entry imports.
-      const chunks = [...new Set(entryCode.match(/[\w-]+\.js(?=["'])/g) ?? [])].slice(0, 40);
-      let built = entryCode.includes(`${baseURL}/project1/api/`);
-      for (const chunk of chunks) {
-        if (built) break;
-        built = (await text(`/assets/${chunk}`)).includes(`${baseURL}/project1/api/`);
-      }
+      const found = parseBuildInfo(await (await http.get(`/${buildInfoFile}`)).text());
       await http.dispose();
-      if (!built) {
-        throw new Error(
-          `dist is not built for ${baseURL}: run VITE_API_BASE_URL=${baseURL}/project1/api/ ` +
-            `VITE_IMAGE_BASE_URL=${baseURL}/project1/ npx vite build`,
-        );
+      const mismatch = buildMismatch(found, demoServiceAddresses(baseURL));
+      if (mismatch) {
+        const env = Object.entries(demoServiceBuildEnv(baseURL)).map(([k, v]) => `${k}=${v}`);
+        throw new Error(`the app served ${mismatch}: run ${env.join(' ')} npx vite build`);
       }
       await provide();
     },
@@ -50,10 +48,25 @@ export const test = base.extend<{ service: DemoService }, { builtForService: voi
     { auto: true },
   ],
   page: async ({ page }, provide) => {
+    // The service's content security policy must let the whole app run: every journey fails on
+    // a violation that the page reports or that Chromium logs.
+    const violations: string[] = [];
+    await page.exposeFunction('__cspViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __cspViolation?: (text: string) => void })
+          .__cspViolation;
+        report?.(`${e.violatedDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile})`);
+      });
+    });
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
     await page.clock.install({ time: fixedNow });
     // Time stands still unless a journey moves it.
     await page.clock.pauseAt(fixedNow);
     await provide(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 
@@ -75,9 +88,13 @@ export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 300
   }
 }
 
-/** Opens the app and walks it through the splash to the main screen (coupons not asked for yet). */
+/**
+ * Opens the app on a later run (the first-run pages done) and walks it through the splash to the
+ * main screen (coupons not asked for yet).
+ */
 export async function launch(page: Page): Promise<void> {
   const mainPage = page.locator('[data-page="MainScreen"]');
+  await seedPreferences(page, { on: 'yes' });
   await page.goto('/');
   await stepUntilVisible(page, page.getByTestId('rotating-splash'));
   // The splash hands over at the end of its timeline, not before.

@@ -3,8 +3,7 @@ import { useTr } from '@/core/localization/use-tr.ts';
 import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
 import { platform } from '@/platform/platform.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
@@ -58,7 +57,7 @@ export function AnimatedToggle({
   prize,
 }: AnimatedToggleProps) {
   const tr = useTr();
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const { showCode, isCopied, flip } = useCopyKnob();
 
   const copy = (): void => {
@@ -111,7 +110,8 @@ export function AnimatedToggle({
             ) : showCode ? (
               <span className={styles.codeRow}>
                 <span className={styles.code} data-testid="copy-toggle-code">
-                  {shownCode(code, prize)}
+                  {/* A code reads left to right in Arabic too ("***QA", not "QA***"). */}
+                  <bdi dir="ltr">{shownCode(code, prize)}</bdi>
                 </span>
                 <span className={styles.copyIcon}>
                   <LineIcon name="copy" size={u(18)} color="#000" />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import { platform } from '@/platform/platform.ts';
 import styles from './deals-button.module.css';
 import { openLink } from './open-link.ts';
@@ -22,9 +22,9 @@ export interface DealsButtonProps {
  */
 export function DealsButton({ url, prize, image, id }: DealsButtonProps) {
   const tr = useTr();
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   // The controller of the press, handed to the voucher so that its claim reaches it.
-  const [voucherBloc, setVoucherBloc] = useState<CouponBloc | null>(null);
+  const [voucherBloc, setVoucherBloc] = useState<CouponController | null>(null);
 
   const press = () => {
     if (prize && bloc.state.canHaveDealPrize) setVoucherBloc(bloc);

@@ -2,11 +2,11 @@ import '@/presentation/theme/app-theme.css';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/services/service-registry.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
-import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
+import { couponControllerKey } from '@/presentation/controller/coupon-controller.ts';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
-import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { StoreComponent, type StoreComponentProps } from './store-component.tsx';
 import { vibrantColour } from './logo-palette.ts';
 
@@ -18,10 +18,10 @@ let view: Mounted | undefined;
 beforeEach(async () => {
   await installFakePlatform();
   sl.reset();
-  sl.registerFactory(CouponBloc, () => {
+  sl.registerFactory(couponControllerKey, () => {
     const bloc = new RecordingCouponBloc();
     sheetBlocs.push(bloc);
-    return bloc.asCouponBloc;
+    return bloc;
   });
 });
 afterEach(async () => {
@@ -51,10 +51,22 @@ const props = (likes: StoreComponentProps['likes'] = []): StoreComponentProps =>
 
 const page = new RecordingCouponBloc();
 const host = (p: StoreComponentProps) => (
-  <BlocProvider bloc={page.provided}>
+  <BlocProvider bloc={page}>
     <StoreComponent {...p} />
   </BlocProvider>
 );
+/** Lets the sheet's slide (and the colour read after it) run, its updates inside act. */
+const settle = async (check: () => void) => {
+  for (let waited = 0; ; waited += 100) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= 2000) throw error;
+    }
+  }
+};
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="store-sheet"]');
 
 describe('a store tile’s sheet', () => {
@@ -65,7 +77,7 @@ describe('a store tile’s sheet', () => {
     await act(async () => tile.click());
     expect(sheet()).not.toBeNull();
     expect(sheetBlocs).toHaveLength(1);
-    await vi.waitFor(() =>
+    await settle(() =>
       expect(sheet()?.querySelector('[data-sheet-color="#112233"]')).not.toBeNull(),
     );
     // Rebuilds of the tile and of the sheet (a new colour, new like lists) read it no more.
@@ -76,8 +88,8 @@ describe('a store tile’s sheet', () => {
 
     const close = sheet()!.querySelector<HTMLElement>('[data-testid="store-sheet-close"]')!;
     await act(async () => close.click());
-    await vi.waitFor(() => expect(sheet()).toBeNull(), { timeout: 2000 });
-    await vi.waitFor(() => expect(sheetBlocs[0]!.isClosed).toBe(true));
+    await settle(() => expect(sheet()).toBeNull());
+    await settle(() => expect(sheetBlocs[0]!.isClosed).toBe(true));
 
     // A new opening has a new controller and reads the colour again; the tab chosen is kept.
     await act(async () => tile.click());
@@ -85,11 +97,11 @@ describe('a store tile’s sheet', () => {
     expect(deals.getAttribute('aria-selected')).toBe('false');
     await act(async () => deals.click());
     expect(sheetBlocs).toHaveLength(2);
-    await vi.waitFor(() => expect(vibrantColour).toHaveBeenCalledTimes(2));
+    await settle(() => expect(vibrantColour).toHaveBeenCalledTimes(2));
     await act(async () => {
       sheet()!.querySelector<HTMLElement>('[data-testid="store-sheet-close"]')!.click();
     });
-    await vi.waitFor(() => expect(sheet()).toBeNull(), { timeout: 2000 });
+    await settle(() => expect(sheet()).toBeNull());
     await act(async () => tile.click());
     expect(
       sheet()!

@@ -6,9 +6,8 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import type { Favorite } from '@/domain/entities/favorite.ts';
 import type { Like } from '@/domain/entities/like.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
-import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
-import { useOwnedBloc } from '@/presentation/controller/use-owned-bloc.ts';
+import { BlocProvider, useOwnedBloc } from '@/presentation/controller/controller-hooks.tsx';
+import { couponControllerKey } from '@/presentation/controller/coupon-controller.ts';
 import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
@@ -93,7 +92,7 @@ function SheetBody({
   const tr = useTr();
   // The rows' own controller: it loads nothing, so their like controls only show what they are
   // given, while their hearts still reach the service. Closed with the sheet.
-  const bloc = useOwnedBloc(() => sl.get(CouponBloc));
+  const bloc = useOwnedBloc(() => sl.get(couponControllerKey));
   const logoUrl = `${appSettings.imageBaseUrl}${store.image}`;
 
   // The logo's colour is read once per opening, never again on a rebuild, and only once the

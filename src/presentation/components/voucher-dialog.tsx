@@ -4,7 +4,7 @@ import { appSettings } from '@/core/config/app-settings.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { AppLotties } from '@/core/utils/app-lotties.ts';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import { OpenPrizeDealsEvent } from '@/presentation/controller/coupon-event.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
@@ -17,7 +17,7 @@ export interface VoucherDialogProps {
   url: string;
   id: number;
   /** The controller of the screen whose deal button opened the voucher. */
-  bloc: CouponBloc;
+  bloc: CouponController;
   /** After the dialog has closed, by a claim or not. */
   onClosed: () => void;
 }

@@ -2,5 +2,7 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import './onboarding/onboarding-pages.ts';
+import './sign-in/sign-in-pages.ts';
 import './deals/deals-pages.ts';
 import './stores/stores-pages.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { StateSource } from './use-bloc-select.ts';
+import type { StateSource } from '@/presentation/controller/controller.ts';
 
 /**
  * The controller's state as of the last delivery for which `changed(previous, next)` held: a page that rebuilds only on

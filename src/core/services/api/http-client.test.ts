@@ -4,7 +4,7 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { CallApi } from './call-api.ts';
 import { createHttpClient, HttpClient } from './http-client.ts';
-import { RecordingHttpAdapter } from './recording-http-adapter.ts';
+import { RecordingHttpAdapter } from '@/test-support/recording-http-adapter.ts';
 
 let http: RecordingHttpAdapter;
 
@@ -74,7 +74,16 @@ describe('CallApi over the one client', () => {
 });
 
 describe('request log', () => {
-  const secrets = ['s3cret', 'pin-1234', 'fcm-xyz', 'answer-token', 'bearer-tok', 'bare-token'];
+  const secrets = [
+    's3cret',
+    'pin-1234',
+    'fcm-xyz',
+    'answer-token',
+    'bearer-tok',
+    'bare-token',
+    'google-id',
+    'fb-access',
+  ];
 
   async function logOf(log: boolean): Promise<string[]> {
     const lines: string[] = [];
@@ -97,6 +106,7 @@ describe('request log', () => {
       firebase_token: 'fcm-xyz',
       password_confirmation: 's3cret',
     });
+    await client.post('auth/social/login', { id_token: 'google-id', access_token: 'fb-access' });
     await client.post('auth/logout', 'bare-token');
     return lines;
   }

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { Deal } from '@/domain/entities/deal.ts';
 import { ImgBanner } from '@/domain/entities/img-banner.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { clearSlots, registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
 import { DealsSceeen } from './deals-screen.tsx';
@@ -46,7 +46,7 @@ afterEach(async () => {
 async function mount() {
   view = await mountForTest(
     <div style={{ position: 'fixed', inset: 0 }}>
-      <BlocProvider bloc={bloc.provided}>
+      <BlocProvider bloc={bloc}>
         <DealsSceeen />
       </BlocProvider>
     </div>,

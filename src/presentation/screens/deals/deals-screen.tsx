@@ -5,8 +5,7 @@ import type { DealLike } from '@/domain/entities/deal-like.ts';
 import { dealTicket, DealsComponentBody } from '@/presentation/components/deals-component-body.tsx';
 import { isArabic } from '@/core/localization/app-localization.ts';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { GetBannerEvent, GetDealsEvent } from '@/presentation/controller/coupon-event.ts';
 import type { CouponState } from '@/presentation/controller/coupon-state.ts';
 import { Slot } from '@/presentation/slots/slot.tsx';
@@ -43,7 +42,7 @@ const contentChanged = (a: CouponState, b: CouponState) =>
 
 /** The deals tab: the country's deals as tickets, the banner carousel above while at the top. */
 export function DealsSceeen() {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const state = useBuiltState(bloc, contentChanged);
 
   const refresh = () => {

@@ -1,9 +1,7 @@
 import { OpenItemKeys } from '@/core/utils/transition-controller.ts';
-import { platform } from '@/platform/platform.ts';
+import { openedPreferences } from '@/platform/platform.ts';
 
 /** The selected country's id ("errorCountry", which the main screen writes at its start). */
 export async function selectedCountryId(): Promise<number> {
-  const prefs = platform().preferences;
-  await prefs.open();
-  return prefs.getInt(OpenItemKeys.selectedCountry) ?? 1;
+  return (await openedPreferences()).getInt(OpenItemKeys.selectedCountry) ?? 1;
 }

@@ -11,8 +11,7 @@ import { storeCouponRows } from '@/presentation/components/store-coupon-rows.ts'
 import { preloadLogoPalette } from '@/presentation/components/logo-palette.ts';
 import { isArabic } from '@/core/localization/app-localization.ts';
 import { StoreSheet, type StoreSheetStore } from '@/presentation/components/store-sheet.tsx';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetFavoritesEvent,
   GetStoresEvent,
@@ -55,7 +54,7 @@ export function storePosition(stores: readonly Store[], wanted: string): number 
 
 /** The stores tab: the country's stores as a grid of logo tiles, each opening its sheet. */
 export function StoresScreen() {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const locale = useLocale();
   const state = useBuiltState(bloc, contentChanged);
   const gridRef = useRef<HTMLDivElement>(null);

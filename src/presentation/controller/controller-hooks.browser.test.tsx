@@ -1,0 +1,77 @@
+import { act, StrictMode, useEffect, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventController } from '@/core/bloc/event-controller.ts';
+import { BlocProvider, useBloc, useBlocSelect, useOwnedBloc } from './controller-hooks.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
+
+class Count {
+  constructor(readonly n: number) {}
+  equals(other: Count) {
+    return this.n === other.n;
+  }
+}
+class SetN {
+  constructor(readonly n: number) {}
+}
+class Counter extends EventController<object, Count> {
+  constructor() {
+    super(new Count(0));
+    this.on(SetN, (e, emit) => emit(() => new Count(e.n)));
+  }
+}
+
+let view: Mounted | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+});
+
+async function render(node: ReactNode) {
+  if (view) await view.rerender(node);
+  else view = await mountForTest(node);
+}
+const host = () => view!.container;
+
+function Shown() {
+  const bloc = useBloc<Counter>();
+  return <span>{useBlocSelect(bloc, (s) => s.n)}</span>;
+}
+
+describe('controller hooks', () => {
+  it('re-renders a provided controller’s state; its subscribers see every state', async () => {
+    const bloc = new Counter();
+    const heard: number[] = [];
+    bloc.subscribe((s) => heard.push(s.n));
+    await render(
+      <BlocProvider bloc={bloc}>
+        <Shown />
+      </BlocProvider>,
+    );
+    expect(host().textContent).toBe('0');
+    await act(async () => {
+      await bloc.add(new SetN(4));
+      await bloc.add(new SetN(7));
+    });
+    expect(host().textContent).toBe('7');
+    expect(heard).toEqual([4, 7]);
+  });
+
+  it('closes an owned controller on unmount and survives strict mode', async () => {
+    const used = new Set<Counter>();
+    function Owner(props: { onBloc: (bloc: Counter) => void }) {
+      const bloc = useOwnedBloc(() => new Counter());
+      useEffect(() => {
+        props.onBloc(bloc);
+      });
+      return null;
+    }
+    await render(
+      <StrictMode>
+        <Owner onBloc={(b) => used.add(b)} />
+      </StrictMode>,
+    );
+    expect([...used].map((b) => b.isClosed)).toEqual([false]);
+    await render(null);
+    expect([...used].map((b) => b.isClosed)).toEqual([true]);
+  });
+});
