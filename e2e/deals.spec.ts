@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
+import { openedLinks, recordOpenedLinks } from './support/opened-links.ts';
 import { seedPreferences } from './support/session.ts';
 import { translationsAr } from '../src/core/localization/translations-ar.ts';
 
@@ -19,21 +20,6 @@ async function openDealsTab(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar-item-1').tap();
   await stepUntilVisible(page, page.getByTestId('deals-screen'));
 }
-
-/** Records the links the app opens instead of leaving the page. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test('the deals tab lists the country deals; its refresh sends the deals, then the banners', async ({
   page,

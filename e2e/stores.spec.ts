@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import type { DemoService } from './support/demo-service.ts';
+import { openedLinks, recordOpenedLinks } from './support/opened-links.ts';
 import { seedPreferences } from './support/session.ts';
 
 interface SeedStore {
@@ -25,20 +26,6 @@ async function openStoresTab(page: Page): Promise<void> {
 
 const tile = (page: Page, storeId: number) =>
   page.locator(`[data-testid="store-tile"][data-store-id="${storeId}"]`);
-
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test("the stores tab shows the country's stores, each tile opening its sheet", async ({
   page,
