@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
+import {
+  closeAds,
+  couponsPauseMs,
+  expect,
+  launch,
+  stepUntilVisible,
+  test,
+} from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
 
 const looks = [
@@ -19,6 +26,9 @@ for (const { lang, dir } of looks) {
   test(`the deals tab, the stores tab and a store sheet in ${lang}, ${dir}`, async ({ page }) => {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launch(page);
+    await closeAds(page);
+    // The banners' pictures come once the first coupons are in.
+    await page.clock.runFor(couponsPauseMs);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
 
     await page.getByTestId('bottom-bar-item-1').tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
+import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
 import { openedLinks, recordOpenedLinks } from './support/opened-links.ts';
 import { seedPreferences } from './support/session.ts';
@@ -17,6 +17,7 @@ function guestDeals(service: DemoService): Promise<SeedDeal[]> {
 /** Opens the app and shows the deals tab. */
 async function openDealsTab(page: Page): Promise<void> {
   await launch(page);
+  await closeAds(page);
   await page.getByTestId('bottom-bar-item-1').tap();
   await stepUntilVisible(page, page.getByTestId('deals-screen'));
 }

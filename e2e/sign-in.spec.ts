@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  closeAds,
   couponsPauseMs,
   expect,
   launch,
@@ -11,9 +12,10 @@ import type { DemoService } from './support/demo-service.ts';
 
 const sara = { email: 'sara@example.com', password: 'sara1234', userId: 45, country: 12 };
 
-/** A later run of a guest, up to the coupons. */
+/** A later run of a guest, up to the coupons, the ads pop-up closed. */
 async function launchAsGuest(page: Page): Promise<void> {
   await launch(page);
+  await closeAds(page);
   await page.clock.runFor(couponsPauseMs);
 }
 
@@ -95,7 +97,7 @@ async function expectSignedInStart(service: DemoService, country: number, userId
   const sentUser = (deals?.body as { user_id: number }).user_id;
   if (userId === undefined) expect(sentUser).toBeGreaterThan(0);
   else expect(sentUser).toBe(userId);
-  expect(deals?.headers['authorization']).toBe('Bearer ***');
+  expect(deals?.headers['authorization']).toBe('Bearer *****');
 }
 
 test('a first run: onboarding, the welcome screen, and on to the main screen as a guest', async ({
@@ -239,7 +241,7 @@ test('sign-up creates an account, and signing in with it starts the app signed i
     email: 'nour@example.com',
     phone: '+97339000000',
     // The request log masks secrets.
-    password: '***',
+    password: '*****',
     country: 7,
   });
 

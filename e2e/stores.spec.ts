@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
+import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import type { DemoService } from './support/demo-service.ts';
 import { openedLinks, recordOpenedLinks } from './support/opened-links.ts';
 import { seedPreferences } from './support/session.ts';
@@ -20,6 +20,7 @@ function guestStores(service: DemoService): Promise<SeedStore[]> {
 
 async function openStoresTab(page: Page): Promise<void> {
   await launch(page);
+  await closeAds(page);
   await page.getByTestId('bottom-bar-item-2').tap();
   await stepUntilVisible(page, page.getByTestId('store-tile'));
 }
