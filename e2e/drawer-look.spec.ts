@@ -22,7 +22,6 @@ for (const { lang, dir } of looks) {
     await launch(page);
     await closeAds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
-    await closeAds(page);
     await openDrawer(page);
     await picturesLoaded(page);
     await expect(page).toHaveScreenshot(`drawer-${lang}.png`);

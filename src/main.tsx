@@ -18,7 +18,6 @@ import { DatabaseHelper } from '@/core/services/database-helper.ts';
 import { pushPermissionOptions, runStartup } from '@/core/services/startup.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { MyApp } from '@/presentation/screens/my-app.tsx';
-import { Noti } from '@/presentation/widgets/noti.ts';
 import { preloadPage } from '@/presentation/widgets/page-stack-view.tsx';
 import { removeStillLogo } from '@/presentation/widgets/still-logo.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
@@ -39,12 +38,18 @@ navigator.setPageGuard((name) => pageLoader(name) !== undefined);
 
 let root: Root | undefined;
 
+// The notification handling and the account calls it reports through load with their own chunk:
+// nothing of them is needed to draw the splash.
+const noti = () => import('@/presentation/widgets/noti.ts').then((m) => m.Noti);
+
 /** Notification presentation, launch check, push token and foreground listener of the root view. */
 function startNotifications(): void {
-  void Noti.initInfo(Noti.rootView);
-  void Noti.checkInitialNotification(Noti.rootView);
-  Noti.getToken();
-  void Noti.getMessage();
+  void noti().then((Noti) => {
+    void Noti.initInfo(Noti.rootView);
+    void Noti.checkInitialNotification(Noti.rootView);
+    Noti.getToken();
+    void Noti.getMessage();
+  });
 }
 
 void runStartup({
@@ -63,8 +68,9 @@ void runStartup({
     return platform().preferences;
   },
   requestPushPermission: () => platform().push.requestPermission(pushPermissionOptions),
-  requestPushToken: () => Noti.requestPermissions(),
-  registerBackgroundHandler: () => platform().push.setBackgroundHandler(Noti.background),
+  requestPushToken: () => void noti().then((Noti) => Noti.requestPermissions()),
+  registerBackgroundHandler: () =>
+    platform().push.setBackgroundHandler(async (message) => (await noti()).background(message)),
   initServiceLocator: () => ServiceLocator.init(),
   initAppModule,
   openFavoritesDatabase: () => DatabaseHelper.instance.database,

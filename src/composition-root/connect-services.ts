@@ -1,4 +1,3 @@
-import { Account } from '@/core/services/api/account.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 
 /**
@@ -6,5 +5,8 @@ import { AppConstance } from '@/core/utils/app-constance.ts';
  * notification's opening report goes through `Account`.
  */
 export function connectServices(): void {
-  AppConstance.setNotificationOpenedReporter((id) => Account.notificationOpened(id));
+  AppConstance.setNotificationOpenedReporter(async (id) => {
+    const { Account } = await import('@/core/services/api/account.ts');
+    return Account.notificationOpened(id);
+  });
 }

@@ -59,8 +59,10 @@ describe('RotatingSplashScreen', () => {
     expect(navigator.top?.name).toBe('RotatingSplashScreen');
     await advance(1);
     expect(navigator.pages.map((p) => p.name)).toEqual([next]);
-    for (const call of warn.mock.calls)
-      expect(call).toEqual([`page "${next}" is not registered yet`]);
+    // Only the pages this test leaves unregistered are reported (the main screen's chunk is
+    // loaded ahead once the splash is drawn).
+    const unregistered = [next, 'MainScreen'].map((p) => `page "${p}" is not registered yet`);
+    for (const call of warn.mock.calls) expect(unregistered).toContain(call[0]);
   });
 
   it('turns the ring from 600 ms and fades the slogan in from 2400 ms', async () => {
