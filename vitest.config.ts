@@ -36,6 +36,7 @@ export default defineConfig({
             'rxjs',
             'idb-keyval',
             'sonner',
+            'radix-ui',
             'axios',
             'lottie-web/build/player/lottie_light',
             '@capacitor/core',

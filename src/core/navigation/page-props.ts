@@ -26,7 +26,6 @@ export interface PageProps {
   SettingsScreen: NoPageProps;
   SearchScreen: NoPageProps;
   InvitationScreen: NoPageProps;
-  GiftsScreen: NoPageProps;
   ContactUsScreen: NoPageProps;
   AboutUsScreen: NoPageProps;
   FAQScreen: NoPageProps;

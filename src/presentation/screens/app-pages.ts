@@ -2,3 +2,7 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import './favorites/favorites-slots.ts';
+import './gifts/gifts-pages.ts';
+import '@/presentation/components/likes/likes-slots.ts';
+import '@/presentation/dialogs/app-dialogs-registration.ts';
