@@ -1,9 +1,10 @@
 import { registerSlot } from '@/presentation/slots/slot-registry.ts';
 
-registerSlot('LikeAnimation', () => import('./like-animation.tsx').then((m) => m.LikeAnimation));
-registerSlot('UnLikeAnimation', () =>
-  import('./like-animation.tsx').then((m) => m.UnLikeAnimation),
-);
+// One chunk for both controls: the opened card shows them together.
+const likes = () => import('./like-animation.tsx');
+
+registerSlot('LikeAnimation', () => likes().then((m) => m.LikeAnimation));
+registerSlot('UnLikeAnimation', () => likes().then((m) => m.UnLikeAnimation));
 registerSlot('FavorateAnimation', () =>
   import('../favorites/favorate-animation.tsx').then((m) => m.FavorateAnimation),
 );

@@ -82,9 +82,12 @@ export function useLikeControl<E extends Entry>(
 
   // Every delivered state, also those React would skip between two renders.
   const onState = useRef((_state: CouponState) => {});
+  // Set by a tap at once, before its new face is rendered: a second tap in between sends nothing.
+  const sent = useRef(false);
   const follow = (state: CouponState) => {
     const status = member.listState(state);
     if (status === RequestState.loading) return;
+    sent.current = false;
     setHeld((h) => ({
       ...h,
       confirmed: status === RequestState.loaded ? answered(state, h.confirmed) : h.confirmed,
@@ -101,12 +104,13 @@ export function useLikeControl<E extends Entry>(
   const look = current.pending ?? current.confirmed;
 
   const tap = () => {
-    if (busy) return;
+    if (busy || sent.current) return;
     if (AppConstance.userToken === null) {
       appDialogs.show('notSignedInDialog');
       return;
     }
     const next = toggle(side, look);
+    sent.current = true;
     setHeld((h) => ({ ...h, pending: next.look }));
     void bloc.add(
       member.event({
