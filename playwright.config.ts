@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/find-chromium.ts';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
+// `npm test` builds into a folder of its own; a build by hand lands in dist/.
+const staticDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +29,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   // The built app and the demo web service in test mode, from one process on loopback.
   webServer: {
-    command: `npx tsx server/main.ts --test-mode --port ${port} --static dist`,
+    command: `npx tsx server/main.ts --test-mode --port ${port} --static ${staticDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright';
+import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 
@@ -185,11 +186,7 @@ async function browserFigures(): Promise<void> {
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT_DIR], {
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_BASE_URL: `${BASE}/project1/api/`,
-    VITE_IMAGE_BASE_URL: `${BASE}/project1/`,
-  },
+  env: { ...process.env, ...demoServiceBuildEnv(BASE) },
 });
 if (built.status !== 0) process.exit(1);
 const { firstScreen, total } = measureBundle(OUT_DIR);

@@ -32,7 +32,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const budget = JSON.parse(readFileSync('size-budget.json', 'utf8')) as {
     firstScreenGzipKB: number;
   };
-  const { firstScreen, total, files } = measureBundle();
+  const { firstScreen, total, files } = measureBundle(process.argv[2]);
   const kb = (n: number) => (n / 1024).toFixed(1);
   console.log(
     `first screen: ${kb(firstScreen)} KB gzipped (${files.join(', ')}); whole app: ${kb(total)} KB`,

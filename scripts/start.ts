@@ -1,35 +1,45 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseServerArgs } from '../server/server-options.ts';
 import { startDemoService } from '../server/start-demo-service.ts';
+import {
+  buildMismatch,
+  demoServiceAddresses,
+  demoServiceBuildEnv,
+  readBuildInfo,
+} from './build-info.ts';
+import { parseStartArgs, Refusal, startUsage } from './start-options.ts';
 
 /**
  * `npm start`: builds the app against the demo web service on this machine, then serves
- * both from one process. Flags are the service's (--port, --host, --test-mode), plus
- * --skip-build to serve the dist/ folder as it is.
+ * both from one process.
  */
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const skipBuild = args.includes('--skip-build');
-const options = parseServerArgs(
-  args.filter((a) => a !== '--skip-build'),
-  process.env,
-);
-const publicHost = options.host === '0.0.0.0' || options.host === '::' ? '127.0.0.1' : options.host;
-const origin = `http://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${options.port}`;
+const distDir = join(root, 'dist');
 
-function buildApp(): Promise<void> {
+/** Fails at once on a taken port, not after a build of half a minute. */
+function checkPortFree(host: string, port: number): Promise<void> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      fail(
+        error.code === 'EADDRINUSE'
+          ? new Refusal(`port ${port} on ${host} is in use; choose another with --port <n>`)
+          : error,
+      ),
+    );
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => done()));
+  });
+}
+
+function buildApp(origin: string): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['vite', 'build'], {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        VITE_API_BASE_URL: `${origin}/project1/api/`,
-        VITE_IMAGE_BASE_URL: `${origin}/project1/`,
-      },
+      env: { ...process.env, ...demoServiceBuildEnv(origin) },
     });
     child.on('error', fail);
     child.on('exit', (code, signal) =>
@@ -38,22 +48,37 @@ function buildApp(): Promise<void> {
   });
 }
 
-async function main(): Promise<void> {
-  if (options.port === 0)
-    throw new Error('npm start needs a fixed port: the build bakes it into the app');
-  if (!skipBuild) {
-    console.log(`building the app for ${origin} ...`);
-    await buildApp();
+async function main(args: string[]): Promise<void> {
+  const parsed = parseStartArgs(args, process.env);
+  if (parsed === 'help') {
+    console.log(startUsage);
+    return;
   }
-  const staticDir = join(root, 'dist');
-  if (!existsSync(join(staticDir, 'index.html'))) throw new Error(`no built app in ${staticDir}`);
-  const { url } = await startDemoService({ ...options, staticDir });
+  const { listen, skipBuild, origin } = parsed;
+  await checkPortFree(listen.host, listen.port);
+  if (skipBuild) {
+    if (!existsSync(join(distDir, 'index.html')))
+      throw new Refusal('dist/ holds no built app: run npm start without --skip-build');
+    const mismatch = buildMismatch(readBuildInfo(distDir), demoServiceAddresses(origin));
+    if (mismatch)
+      throw new Refusal(`dist/ ${mismatch}: run npm start without --skip-build to rebuild it`);
+  } else {
+    console.log(`building the app for ${origin} ...`);
+    await buildApp(origin);
+  }
+  const { url } = await startDemoService({ ...listen, staticDir: distDir });
   console.log(`demo web service on ${url}`);
-  if (options.testMode) console.log(`test mode: control API on ${url}/__control/`);
+  if (listen.testMode) console.log(`test mode: control API on ${url}/__control/`);
   console.log(`app on ${url}/  (Ctrl+C to stop)`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(
+    error instanceof Refusal
+      ? `npm start: ${error.message}`
+      : error instanceof Error
+        ? error.message
+        : error,
+  );
   process.exit(1);
 });

@@ -1,16 +1,19 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { demoServiceBuildEnv } from './build-info.ts';
 import { requireChromium } from './find-chromium.ts';
 
 // Every check and every suite, in order; the last line sums the tests of all suites.
 const chromium = requireChromium();
 const E2E_PORT = process.env.E2E_PORT ?? '8790';
+// A build folder of its own, so that a running `npm start` keeps serving its dist/.
+const E2E_DIST = 'test-results/dist';
 const env: NodeJS.ProcessEnv = {
   ...process.env,
   CHROME_PATH: chromium,
   E2E_PORT,
-  VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/project1/api/`,
-  VITE_IMAGE_BASE_URL: `http://127.0.0.1:${E2E_PORT}/project1/`,
+  E2E_DIST,
+  ...demoServiceBuildEnv(`http://127.0.0.1:${E2E_PORT}`),
 };
 
 let passed = 0;
@@ -86,9 +89,16 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 vitestSuite('unit');
 vitestSuite('browser');
-const built = check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const built = check('production build', 'npx', [
+  'vite',
+  'build',
+  '--logLevel',
+  'warn',
+  '--outDir',
+  E2E_DIST,
+]);
 if (built) {
-  check('size budget', 'npx', ['tsx', 'scripts/check-size.ts']);
+  check('size budget', 'npx', ['tsx', 'scripts/check-size.ts', E2E_DIST]);
   playwrightSuite();
 } else {
   failures.push('end-to-end journeys (not run: no build)');

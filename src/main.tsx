@@ -1,6 +1,9 @@
 import '@/presentation/theme/app-theme.css';
 import { App as CapacitorApp } from '@capacitor/app';
 import { I18nextProvider } from 'react-i18next';
+import { connectServices } from '@/composition-root/connect-services.ts';
+import { createPlatform } from '@/composition-root/create-platform.ts';
+import { ServiceLocator, initAppModule } from '@/composition-root/service-locator.ts';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   initLocalization,
@@ -8,9 +11,7 @@ import {
   setLocale,
 } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
-import { createPlatform } from '@/core/services/create-platform.ts';
 import { DatabaseHelper } from '@/core/services/database-helper.ts';
-import { ServiceLocator, initAppModule } from '@/core/services/service-locator.ts';
 import { pushPermissionOptions, runStartup } from '@/core/services/startup.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { MyApp } from '@/presentation/screens/my-app.tsx';
@@ -19,7 +20,9 @@ import { platform, setPlatform } from '@/platform/platform.ts';
 import { registerPictureCache } from '@/presentation/picture-cache/register-picture-cache.ts';
 import '@/presentation/screens/app-pages.ts';
 
+// The composition root: every port, registry entry and cross-layer hook is chosen here.
 setPlatform(createPlatform());
+connectServices();
 if (import.meta.env.PROD) void registerPictureCache();
 
 let root: Root | undefined;

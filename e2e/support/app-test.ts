@@ -1,4 +1,11 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  buildInfoFile,
+  buildMismatch,
+  demoServiceAddresses,
+  demoServiceBuildEnv,
+  parseBuildInfo,
+} from '../../scripts/build-info.ts';
 import { DemoService } from './demo-service.ts';
 
 /** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
@@ -13,28 +20,18 @@ export const fixedNow = new Date('2025-06-15T10:00:00');
  * (installed before the first navigation), so the app's waits are stepped through, not slept.
  */
 export const test = base.extend<{ service: DemoService }, { builtForService: void }>({
-  // The app's service address is fixed at build time; a `dist` built for another one (the
-  // benchmark builds into the same folder) would make every journey fail far from the cause.
+  // The app's service address is fixed at build time; a build for another one would make every
+  // journey fail far from the cause.
   builtForService: [
     async ({ playwright }, provide, workerInfo) => {
       const baseURL = String(workerInfo.project.use.baseURL);
       const http = await playwright.request.newContext({ baseURL });
-      const text = async (path: string) => (await http.get(path)).text();
-      const entry = /<script[^>]+src="(\/[^"]+\.js)"/.exec(await text('/'))?.[1];
-      const entryCode = entry ? await text(entry) : '';
-      // The settings may sit in a chunk of their own that the entry imports.
-      const chunks = [...new Set(entryCode.match(/[\w-]+\.js(?=["'])/g) ?? [])].slice(0, 40);
-      let built = entryCode.includes(`${baseURL}/project1/api/`);
-      for (const chunk of chunks) {
-        if (built) break;
-        built = (await text(`/assets/${chunk}`)).includes(`${baseURL}/project1/api/`);
-      }
+      const found = parseBuildInfo(await (await http.get(`/${buildInfoFile}`)).text());
       await http.dispose();
-      if (!built) {
-        throw new Error(
-          `dist is not built for ${baseURL}: run VITE_API_BASE_URL=${baseURL}/project1/api/ ` +
-            `VITE_IMAGE_BASE_URL=${baseURL}/project1/ npx vite build`,
-        );
+      const mismatch = buildMismatch(found, demoServiceAddresses(baseURL));
+      if (mismatch) {
+        const env = Object.entries(demoServiceBuildEnv(baseURL)).map(([k, v]) => `${k}=${v}`);
+        throw new Error(`the app served ${mismatch}: run ${env.join(' ')} npx vite build`);
       }
       await provide();
     },

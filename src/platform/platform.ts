@@ -44,3 +44,10 @@ export function platform(): PlatformServices {
   if (!current) throw new Error('platform services used before the composition root set them');
   return current;
 }
+
+/** The preference store, read from its backend first (once; later calls wait for nothing). */
+export async function openedPreferences(): Promise<PreferenceStore> {
+  const store = platform().preferences;
+  await store.open();
+  return store;
+}

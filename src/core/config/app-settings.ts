@@ -7,12 +7,16 @@ function setting(name: string, fallback = ''): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+const isDevelopment = env.DEV === 'true' || (env.DEV as unknown) === true;
+
 export const appSettings = {
   /** Ends with "project1/api/". */
   apiBaseUrl: setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/project1/api/'),
   /** Ends with "project1/". */
   imageBaseUrl: setting('VITE_IMAGE_BASE_URL', 'http://127.0.0.1:8787/project1/'),
-  isDevelopment: env.DEV === 'true' || (env.DEV as unknown) === true,
+  isDevelopment,
+  /** The console request log: development builds with VITE_REQUEST_LOG on only. */
+  logRequests: isDevelopment && ['1', 'true', 'on'].includes(setting('VITE_REQUEST_LOG')),
   push: {
     apiKey: setting('VITE_FIREBASE_API_KEY'),
     appId: setting('VITE_FIREBASE_APP_ID'),

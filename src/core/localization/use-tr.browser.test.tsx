@@ -4,7 +4,7 @@ import { initLocalization, isArabic, setLocale } from '@/core/localization/app-l
 import { translationsAr } from '@/core/localization/translations-ar';
 import { useLocale } from '@/core/localization/use-locale';
 import { useTr } from '@/core/localization/use-tr';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 
 let view: Mounted | undefined;
 afterEach(async () => {

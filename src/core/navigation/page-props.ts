@@ -8,7 +8,7 @@ export type NoPageProps = Record<never, never>;
  * from its own registration file instead, by augmenting this interface:
  *
  *   declare module '@/core/navigation/page-props.ts' {
- *     interface PageProps { GiftsScreen: { bloc: CouponBloc } }
+ *     interface PageProps { GiftsScreen: { bloc: CouponController } }
  *   }
  */
 export interface PageProps {

@@ -164,8 +164,6 @@ describe('openedNoti', () => {
 });
 
 describe('tempBanner', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('counts three starts a day, then waits for the next day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 10, 9));

@@ -22,7 +22,7 @@ export type NoDialogArgs = Record<never, never>;
  * its entry from its own registration file, by augmenting this interface:
  *
  *   declare module '@/core/utils/app-dialogs-registry.ts' {
- *     interface AppDialogArgs { purchaseGiftDialog: { giftId: number; bloc: CouponBloc } }
+ *     interface AppDialogArgs { purchaseGiftDialog: { giftId: number; bloc: CouponController } }
  *   }
  */
 export interface AppDialogArgs {

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  GetCouponsEvent,
-  GetStoresEvent,
-  type CouponEvent,
-} from '@/presentation/controller/coupon-event.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { TransitionController } from './transition-controller.ts';
 
 let fake: FakePlatform;
-let events: CouponEvent[];
-const bloc = { add: (e: CouponEvent) => events.push(e) };
+let events: [string, number][];
+const bloc = {
+  loadCoupons: (countryId: number) => void events.push(['coupons', countryId]),
+  loadStores: (countryId: number) => void events.push(['stores', countryId]),
+};
 
 beforeEach(async () => {
   fake = await installFakePlatform({ errorCountry: 12 });
@@ -24,16 +22,13 @@ describe('TransitionController', () => {
     sub.unsubscribe();
     expect(heard).toEqual(['store']);
     expect(fake.preferences.getString('storeCat')).toBe('8');
-    expect(events).toHaveLength(1);
-    expect(events[0]).toBeInstanceOf(GetStoresEvent);
-    expect((events[0] as GetStoresEvent).countryId).toBe(12);
+    expect(events).toEqual([['stores', 12]]);
   });
 
   it('a coupon jump asks for every coupon of the country', async () => {
     await new TransitionController('coupon', 33, '').transitionTo(bloc);
     expect(fake.preferences.getString('couponCat')).toBe('33');
-    expect(events[0]).toBeInstanceOf(GetCouponsEvent);
-    expect(events[0]).toMatchObject({ countryId: 12, categoryId: 0 });
+    expect(events).toEqual([['coupons', 12]]);
   });
 
   it('a later listener hears none of the earlier announcements', async () => {

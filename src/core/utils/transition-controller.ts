@@ -1,9 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import {
-  GetCouponsEvent,
-  GetStoresEvent,
-  type CouponEvent,
-} from '@/presentation/controller/coupon-event.ts';
 import { platform } from '@/platform/platform.ts';
 import { AppConstance } from './app-constance.ts';
 
@@ -15,9 +10,11 @@ export const OpenItemKeys = {
   selectedCountry: 'errorCountry',
 } as const;
 
-/** What the jump needs of the nearest controller. */
-export interface EventSink {
-  add(event: CouponEvent): unknown;
+/** What a jump asks of the nearest controller: a fresh load of what it opens. */
+export interface TransitionSink {
+  /** Every coupon of the country (all categories). */
+  loadCoupons(countryId: number): void;
+  loadStores(countryId: number): void;
 }
 
 // A plain subject: an announcement reaches only the listeners present when it is made.
@@ -40,8 +37,8 @@ export class TransitionController {
     (categorySubject ??= new Subject<string>()).next(category);
   }
 
-  /** `bloc` is the nearest `CouponBloc` (the main screen's). */
-  async transitionTo(bloc: EventSink): Promise<void> {
+  /** `bloc` stands for the nearest `CouponBloc` (the main screen's). */
+  async transitionTo(bloc: TransitionSink): Promise<void> {
     const prefs = platform().preferences;
     await prefs.open();
     const country = prefs.getInt(OpenItemKeys.selectedCountry);
@@ -49,12 +46,12 @@ export class TransitionController {
       case 'coupon':
         TransitionController.announce('coupon');
         await prefs.setString(OpenItemKeys.coupon, String(this.id));
-        if (country !== undefined) bloc.add(new GetCouponsEvent(country, 0));
+        if (country !== undefined) bloc.loadCoupons(country);
         return;
       case 'store':
         TransitionController.announce('store');
         await prefs.setString(OpenItemKeys.store, String(this.id));
-        if (country !== undefined) bloc.add(new GetStoresEvent(country));
+        if (country !== undefined) bloc.loadStores(country);
         return;
       case 'url':
         // Only links that pass `launchLink`'s checks open; it throws for the rest.

@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '@/core/error/server-exception.ts';
-import { RecordingHttpAdapter } from '@/core/services/api/recording-http-adapter.ts';
+import { RecordingHttpAdapter } from '@/test-support/recording-http-adapter.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { showToast } from '@/core/utils/show-toast.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
@@ -48,11 +48,6 @@ beforeEach(async () => {
   signIn(45);
   vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('request bodies', () => {

@@ -7,8 +7,7 @@ export class WebLinkOpener implements LinkOpener {
   }
 
   async open(url: string): Promise<void> {
-    const win = window.open(url, '_blank', 'noopener,noreferrer');
     // With noopener the handle is null even on success; only a thrown error means refusal.
-    void win;
+    window.open(url, '_blank', 'noopener,noreferrer');
   }
 }

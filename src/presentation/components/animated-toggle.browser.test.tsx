@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/localization/app-localization.ts';
 import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
 import { Account } from '@/core/services/api/account.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { AnimatedToggle, copySound, knobMoveMs } from './animated-toggle.tsx';
-import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 
 let fake: FakePlatform;
 let bloc: RecordingCouponBloc;
@@ -24,13 +24,11 @@ beforeEach(async () => {
 afterEach(async () => {
   await view?.unmount();
   view = undefined;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function mount(code: string, prize = false) {
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <div style={{ width: 428, height: 200 }}>
         <AnimatedToggle
           onCopy={() => undefined}
@@ -62,6 +60,7 @@ describe('AnimatedToggle', () => {
     const play = vi.spyOn(fake.sound, 'play').mockReturnValue(new Promise(() => {}));
     const count = vi.spyOn(Account, 'codeCopyCount').mockResolvedValue();
     const track = vi.spyOn(AdjustAppServices, 'trackEvent');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { toggle, pill, q } = await mount('SAVE20');
 
     pill.click();
@@ -78,6 +77,7 @@ describe('AnimatedToggle', () => {
       expect(count).not.toHaveBeenCalled();
       expect(track).not.toHaveBeenCalled();
       expect(prizeEvents).toHaveLength(0);
+      expect(warn).toHaveBeenCalledWith('the code was not copied', expect.any(Error));
       await act(async () => vi.advanceTimersByTime(100));
       expect(document.body.textContent).toContain(tr('error_form_msg'));
     } else {
@@ -87,6 +87,7 @@ describe('AnimatedToggle', () => {
       expect(track).toHaveBeenCalledWith(AdjustEventNames.copyCouponCode);
       expect(prizeEvents).toHaveLength(1);
       expect(q('copy-toggle-visit').textContent).toBe('Noon ');
+      expect(warn).not.toHaveBeenCalled();
     }
   });
 

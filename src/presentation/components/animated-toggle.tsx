@@ -4,8 +4,7 @@ import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-s
 import { Account } from '@/core/services/api/account.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { showToast } from '@/core/utils/show-toast.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
 import { platform } from '@/platform/platform.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
@@ -58,7 +57,7 @@ export function AnimatedToggle({
   prize,
 }: AnimatedToggleProps) {
   const tr = useTr();
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const [showCode, setShowCode] = useState(true);
   const [isCopied, setIsCopied] = useState(false);
   const shown = useRef(true);

@@ -6,11 +6,12 @@ import type { AppLocale } from '@/core/localization/app-locale.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
+import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { CouponHead, type CouponHeadProps } from './coupon-head.tsx';
-import { RecordingCouponBloc } from './recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 
 let fake: FakePlatform;
 let bloc: RecordingCouponBloc;
@@ -25,10 +26,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await view?.unmount();
   view = undefined;
-  navigator.reset();
   setLocale('ar_SA');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const onClose = vi.fn();
@@ -57,7 +55,7 @@ function props(over: Partial<CouponHeadProps> = {}): CouponHeadProps {
 
 async function mount(p: CouponHeadProps) {
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <div style={{ position: 'fixed', inset: 0 }}>
         <CouponHead {...p} />
       </div>
@@ -103,10 +101,12 @@ describe('CouponHead', () => {
   });
 
   it('opens only web links from shop now', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const q = await mount(props({ url: 'javascript:alert(1)' }));
     q('coupon-shop-now').click();
     await act(async () => {});
     expect(fake.links.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(new Error('Could not launch javascript:alert(1)'));
   });
 
   it('turns a prize coupon into the ordinary card once its code is copied', async () => {
@@ -116,6 +116,9 @@ describe('CouponHead', () => {
     expect(q('copy-toggle-code').textContent).toBe('***SH');
     q('copy-toggle-pill').click();
     await act(async () => {});
+    expect(bloc.events.filter((e) => e instanceof ChangeCouponPrizeEvent)).toHaveLength(1);
+    // What the controller answers that event with.
+    await act(async () => bloc.set({ canHaveCouponPrize: false }));
     q = (id) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
     expect(q('coupon-head').dataset['layout']).toBe('ordinary');
     expect(q('copy-toggle-code').textContent).toBe('SHOES10');
@@ -131,7 +134,11 @@ describe('CouponHead', () => {
   it('closes on back and keeps the page', async () => {
     onClose.mockClear();
     await mount(props());
-    expect(navigator.handleBack()).toBe(true);
+    let handled = false;
+    await act(async () => {
+      handled = navigator.handleBack();
+    });
+    expect(handled).toBe(true);
     expect(onClose).toHaveBeenCalledWith(0);
   });
 });

@@ -3,8 +3,7 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { AppLotties } from '@/core/utils/app-lotties.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { CouponBodyPainter } from '@/presentation/painters/coupon-body-painter.ts';
 import { CouponHeadPainter } from '@/presentation/painters/coupon-head-painter.ts';
 import { Slot } from '@/presentation/slots/slot.tsx';
@@ -15,7 +14,7 @@ import { fontSize, u, uh } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
 import { painterImage } from '@/presentation/widgets/painter-image.ts';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
+import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { AnimatedToggle } from './animated-toggle.tsx';
 import { couponShareText } from './coupon-share-text.ts';
@@ -60,7 +59,7 @@ function storedUserName(): string {
 export function CouponHead(props: CouponHeadProps) {
   const { x, y, onClose, details, discount, code, storeName, couponId, url, freeShipping } = props;
   const tr = useTr();
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const canHavePrize = useBlocSelect(bloc, (s) => s.canHaveCouponPrize);
   const prize = props.prize && canHavePrize;
   const [isExpanded, setExpanded] = useState(false);

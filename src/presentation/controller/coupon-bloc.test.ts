@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { ModelParseError } from '@/core/error/model-parse-error.ts';
 import { ServerFailure } from '@/core/error/server-failure.ts';
 import { DatabaseHelper } from '@/core/services/database-helper.ts';
-import { ServiceLocator, sl } from '@/core/services/service-locator.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { left, right } from '@/core/utils/either.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
@@ -11,25 +10,7 @@ import { Deal } from '@/domain/entities/deal.ts';
 import { Favorite } from '@/domain/entities/favorite.ts';
 import { Invitation } from '@/domain/entities/invitation.ts';
 import type { BaseCouponRepository } from '@/domain/repository/base-coupon-repository.ts';
-import { AddToFavoritesUseCase } from '@/domain/usecase/add-to-favorites-use-case.ts';
-import { CheckUserPointUseCase } from '@/domain/usecase/check-user-point-use-case.ts';
-import { GetAdsUseCase } from '@/domain/usecase/get-ads-use-case.ts';
-import { GetBannerUseCase } from '@/domain/usecase/get-banner-use-case.ts';
-import { GetCategoriesUseCase } from '@/domain/usecase/get-categories-use-case.ts';
-import { GetCountriesUseCase } from '@/domain/usecase/get-countries-use-case.ts';
-import { GetCouponsByCountryUseCase } from '@/domain/usecase/get-coupons-by-country-use-case.ts';
-import { GetDealsUseCase } from '@/domain/usecase/get-deals-use-case.ts';
-import { GetFavoritesUseCase } from '@/domain/usecase/get-favorites-use-case.ts';
-import { GetInvitationDetailsUseCase } from '@/domain/usecase/get-invitation-details-use-case.ts';
-import { GetStoresUseCase } from '@/domain/usecase/get-stores-use-case.ts';
-import { GetUserDealsLikesUseCase } from '@/domain/usecase/get-user-deals-likes-use-case.ts';
-import { GetUserLikesUseCase } from '@/domain/usecase/get-user-likes-use-case.ts';
-import { LikeCouponUseCase } from '@/domain/usecase/like-coupon-use-case.ts';
-import { LikeDealUseCase } from '@/domain/usecase/like-deal-use-case.ts';
-import { PurchaseGiftUseCase } from '@/domain/usecase/purchase-gift-use-case.ts';
-import { RemoveFavoritesUseCase } from '@/domain/usecase/remove-favorites-use-case.ts';
-import { SendOpenedAdUseCase } from '@/domain/usecase/send-opened-ad-use-case.ts';
-import { SendWatchedAdsUseCase } from '@/domain/usecase/send-watched-ads-use-case.ts';
+import { couponUseCasesOver } from '@/domain/usecase/coupon-use-cases.ts';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
 import { CouponBloc, couponsFetchDelayMs } from './coupon-bloc.ts';
 import {
@@ -129,28 +110,7 @@ function fakeRepository(): Repo {
 }
 
 function blocOver(repo: Repo): CouponBloc {
-  const r = repo as unknown as BaseCouponRepository;
-  return new CouponBloc(
-    new GetBannerUseCase(r),
-    new GetStoresUseCase(r),
-    new GetCouponsByCountryUseCase(r),
-    new GetAdsUseCase(r),
-    new GetCategoriesUseCase(r),
-    new GetCountriesUseCase(r),
-    new GetFavoritesUseCase(r),
-    new GetDealsUseCase(r),
-    new AddToFavoritesUseCase(r),
-    new RemoveFavoritesUseCase(r),
-    new LikeCouponUseCase(r),
-    new LikeDealUseCase(r),
-    new GetUserLikesUseCase(r),
-    new GetUserDealsLikesUseCase(r),
-    new GetInvitationDetailsUseCase(r),
-    new PurchaseGiftUseCase(r),
-    new SendWatchedAdsUseCase(r),
-    new SendOpenedAdUseCase(r),
-    new CheckUserPointUseCase(r),
-  );
+  return new CouponBloc(couponUseCasesOver(repo as unknown as BaseCouponRepository));
 }
 
 function deferred<T>() {
@@ -182,8 +142,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.close();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   AppConstance.currentUserId = 0;
 });
 
@@ -392,19 +350,5 @@ describe('CouponBloc events outside the load pattern', () => {
     expect(repo.sendOpenedAd).toHaveBeenCalledWith(3, 'ar');
     expect(seen).toEqual([]);
     expect(error).not.toHaveBeenCalled();
-  });
-});
-
-describe('CouponBloc in the registry', () => {
-  it('is a new controller on every request, over shared use cases', async () => {
-    ServiceLocator.resetForTests();
-    ServiceLocator.init();
-    const a = sl.get(CouponBloc);
-    const b = sl.get(CouponBloc);
-    expect(a).not.toBe(b);
-    expect(a.getDealsUseCase).toBe(b.getDealsUseCase);
-    a.close();
-    b.close();
-    ServiceLocator.resetForTests();
   });
 });

@@ -58,6 +58,32 @@ describe('CouponState', () => {
       false,
     );
   });
+
+  it('holds its 36 fields read-only: eleven data sets of three, two prize flags, userPoint', () => {
+    const s = CouponState.initial();
+    const names = Object.keys(s);
+    expect(names).toHaveLength(36);
+    expect(names.slice(0, 10)).toEqual([
+      'couponBanners',
+      'couponBannersState',
+      'couponBannersMessage',
+      'couponStores',
+      'couponStoresState',
+      'couponStoresMessage',
+      'coupons',
+      'couponsState',
+      'couponsMessage',
+      'canHaveCouponPrize',
+    ]);
+    expect(names.slice(-5)).toEqual([
+      'deals',
+      'dealsState',
+      'dealsMessage',
+      'canHaveDealPrize',
+      'userPoint',
+    ]);
+    expect(() => Object.assign(s, { coupons: [] })).toThrow(TypeError);
+  });
 });
 
 describe('CouponEvent', () => {

@@ -12,164 +12,97 @@ import { Invitation } from '@/domain/entities/invitation.ts';
 import type { Like } from '@/domain/entities/like.ts';
 import type { Store } from '@/domain/entities/store.ts';
 
-/** Every field of a `CouponState`, in order: per data set its data, request state and message. */
-export interface CouponStateFields {
-  readonly couponBanners: readonly ImgBanner[];
-  readonly couponBannersState: RequestState;
-  readonly couponBannersMessage: string;
-  readonly couponStores: readonly Store[];
-  readonly couponStoresState: RequestState;
-  readonly couponStoresMessage: string;
-  readonly coupons: readonly Coupon[];
-  readonly couponsState: RequestState;
-  readonly couponsMessage: string;
-  readonly canHaveCouponPrize: boolean;
-  readonly ads: readonly Ad[];
-  readonly adsState: RequestState;
-  readonly adsMessage: string;
-  readonly couponLikes: readonly Like[];
-  readonly couponLikesState: RequestState;
-  readonly couponLikesMessage: string;
-  readonly myDealsLikes: readonly DealLike[];
-  readonly myDealsLikesState: RequestState;
-  readonly myDealsLikesMessage: string;
-  readonly categories: readonly Category[];
-  readonly categoriesState: RequestState;
-  readonly categoriesMessage: string;
-  readonly countries: readonly Country[];
-  readonly countriesState: RequestState;
-  readonly countriesMessage: string;
-  readonly favorites: readonly Favorite[];
-  readonly favoritesState: RequestState;
-  readonly favoritesMessage: string;
-  readonly invitation: Invitation;
-  readonly invitationState: RequestState;
-  readonly invitationMessage: string;
-  readonly deals: readonly Deal[];
-  readonly dealsState: RequestState;
-  readonly dealsMessage: string;
-  readonly canHaveDealPrize: boolean;
-  readonly userPoint: CheckUserPoint | undefined;
+/** How one field starts and when two values of it show the same thing. */
+interface Field<T> {
+  initial(): T;
+  same(a: T, b: T): boolean;
+}
+
+type Equatable = { equals(other: unknown): boolean };
+
+/** Element by element with the entities' equality. */
+const list = <T extends Equatable>(): Field<readonly T[]> => ({
+  initial: () => [],
+  same: listEquals,
+});
+const entity = <T extends Equatable>(initial: () => T): Field<T> => ({
+  initial,
+  same: (a, b) => a.equals(b),
+});
+const plain = <T>(initial: T): Field<T> => ({ initial: () => initial, same: (a, b) => a === b });
+
+/** A data set: its data, its request state (loading at first) and its message (empty at first). */
+function dataSet<N extends string, T>(
+  name: N,
+  data: Field<T>,
+): Record<N, Field<T>> &
+  Record<`${N}State`, Field<RequestState>> &
+  Record<`${N}Message`, Field<string>> {
+  return {
+    [name]: data,
+    [`${name}State`]: plain(RequestState.loading),
+    [`${name}Message`]: plain(''),
+  } as Record<N, Field<T>> &
+    Record<`${N}State`, Field<RequestState>> &
+    Record<`${N}Message`, Field<string>>;
+}
+
+/** The one list of a `CouponState`'s fields, in order. */
+const fields = {
+  ...dataSet('couponBanners', list<ImgBanner>()),
+  ...dataSet('couponStores', list<Store>()),
+  ...dataSet('coupons', list<Coupon>()),
+  canHaveCouponPrize: plain(true),
+  ...dataSet('ads', list<Ad>()),
+  ...dataSet('couponLikes', list<Like>()),
+  ...dataSet('myDealsLikes', list<DealLike>()),
+  ...dataSet('categories', list<Category>()),
+  ...dataSet('countries', list<Country>()),
+  ...dataSet('favorites', list<Favorite>()),
+  ...dataSet(
+    'invitation',
+    entity(() => new Invitation({ points: 0, usesCount: 0, gifts: [] })),
+  ),
+  ...dataSet('deals', list<Deal>()),
+  canHaveDealPrize: plain(true),
+  // By identity: a new answer is a new record even when it reads the same.
+  userPoint: plain<CheckUserPoint | undefined>(undefined),
+};
+
+type FieldName = keyof typeof fields;
+const fieldNames = Object.keys(fields) as FieldName[];
+
+/** Every field of a `CouponState`: per data set its data, request state and message. */
+export type CouponStateFields = {
+  readonly [K in FieldName]: (typeof fields)[K] extends Field<infer T> ? T : never;
+};
+
+/** The name of a data set: the field that holds its data. */
+export type CouponDataSetName = {
+  [K in FieldName]: `${K}State` extends FieldName ? K : never;
+}[FieldName];
+
+/** A class whose instances carry `F`'s fields, read-only. */
+function withFields<F extends object>(): new (fields: F) => Readonly<F> {
+  return class {
+    constructor(values: F) {
+      for (const name of fieldNames) {
+        (this as Record<string, unknown>)[name] = (values as Record<string, unknown>)[name];
+      }
+    }
+  } as new (fields: F) => Readonly<F>;
 }
 
 /** The catalogue and the user's data as the screens see them. Immutable: replaced, never changed. */
-export class CouponState implements CouponStateFields {
-  readonly couponBanners: readonly ImgBanner[];
-  readonly couponBannersState: RequestState;
-  readonly couponBannersMessage: string;
-  readonly couponStores: readonly Store[];
-  readonly couponStoresState: RequestState;
-  readonly couponStoresMessage: string;
-  readonly coupons: readonly Coupon[];
-  readonly couponsState: RequestState;
-  readonly couponsMessage: string;
-  readonly canHaveCouponPrize: boolean;
-  readonly ads: readonly Ad[];
-  readonly adsState: RequestState;
-  readonly adsMessage: string;
-  readonly couponLikes: readonly Like[];
-  readonly couponLikesState: RequestState;
-  readonly couponLikesMessage: string;
-  readonly myDealsLikes: readonly DealLike[];
-  readonly myDealsLikesState: RequestState;
-  readonly myDealsLikesMessage: string;
-  readonly categories: readonly Category[];
-  readonly categoriesState: RequestState;
-  readonly categoriesMessage: string;
-  readonly countries: readonly Country[];
-  readonly countriesState: RequestState;
-  readonly countriesMessage: string;
-  readonly favorites: readonly Favorite[];
-  readonly favoritesState: RequestState;
-  readonly favoritesMessage: string;
-  readonly invitation: Invitation;
-  readonly invitationState: RequestState;
-  readonly invitationMessage: string;
-  readonly deals: readonly Deal[];
-  readonly dealsState: RequestState;
-  readonly dealsMessage: string;
-  readonly canHaveDealPrize: boolean;
-  readonly userPoint: CheckUserPoint | undefined;
-
-  constructor(fields: CouponStateFields) {
-    this.couponBanners = fields.couponBanners;
-    this.couponBannersState = fields.couponBannersState;
-    this.couponBannersMessage = fields.couponBannersMessage;
-    this.couponStores = fields.couponStores;
-    this.couponStoresState = fields.couponStoresState;
-    this.couponStoresMessage = fields.couponStoresMessage;
-    this.coupons = fields.coupons;
-    this.couponsState = fields.couponsState;
-    this.couponsMessage = fields.couponsMessage;
-    this.canHaveCouponPrize = fields.canHaveCouponPrize;
-    this.ads = fields.ads;
-    this.adsState = fields.adsState;
-    this.adsMessage = fields.adsMessage;
-    this.couponLikes = fields.couponLikes;
-    this.couponLikesState = fields.couponLikesState;
-    this.couponLikesMessage = fields.couponLikesMessage;
-    this.myDealsLikes = fields.myDealsLikes;
-    this.myDealsLikesState = fields.myDealsLikesState;
-    this.myDealsLikesMessage = fields.myDealsLikesMessage;
-    this.categories = fields.categories;
-    this.categoriesState = fields.categoriesState;
-    this.categoriesMessage = fields.categoriesMessage;
-    this.countries = fields.countries;
-    this.countriesState = fields.countriesState;
-    this.countriesMessage = fields.countriesMessage;
-    this.favorites = fields.favorites;
-    this.favoritesState = fields.favoritesState;
-    this.favoritesMessage = fields.favoritesMessage;
-    this.invitation = fields.invitation;
-    this.invitationState = fields.invitationState;
-    this.invitationMessage = fields.invitationMessage;
-    this.deals = fields.deals;
-    this.dealsState = fields.dealsState;
-    this.dealsMessage = fields.dealsMessage;
-    this.canHaveDealPrize = fields.canHaveDealPrize;
-    this.userPoint = fields.userPoint;
+export class CouponState extends withFields<CouponStateFields>() {
+  constructor(values: CouponStateFields) {
+    super(values);
+    Object.freeze(this);
   }
 
   /** Every list empty, every request loading, every message empty, both prize flags up. */
   static initial(): CouponState {
-    return new CouponState({
-      couponBanners: [],
-      couponBannersState: RequestState.loading,
-      couponBannersMessage: '',
-      couponStores: [],
-      couponStoresState: RequestState.loading,
-      couponStoresMessage: '',
-      coupons: [],
-      couponsState: RequestState.loading,
-      couponsMessage: '',
-      canHaveCouponPrize: true,
-      ads: [],
-      adsState: RequestState.loading,
-      adsMessage: '',
-      couponLikes: [],
-      couponLikesState: RequestState.loading,
-      couponLikesMessage: '',
-      myDealsLikes: [],
-      myDealsLikesState: RequestState.loading,
-      myDealsLikesMessage: '',
-      categories: [],
-      categoriesState: RequestState.loading,
-      categoriesMessage: '',
-      countries: [],
-      countriesState: RequestState.loading,
-      countriesMessage: '',
-      favorites: [],
-      favoritesState: RequestState.loading,
-      favoritesMessage: '',
-      invitation: new Invitation({ points: 0, usesCount: 0, gifts: [] }),
-      invitationState: RequestState.loading,
-      invitationMessage: '',
-      deals: [],
-      dealsState: RequestState.loading,
-      dealsMessage: '',
-      canHaveDealPrize: true,
-      userPoint: undefined,
-    });
+    return new CouponState(build((name) => fields[name].initial()));
   }
 
   /**
@@ -178,93 +111,24 @@ export class CouponState implements CouponStateFields {
    * Lists not replaced are shared with this state.
    */
   copyWith(changes: Partial<CouponStateFields> = {}): CouponState {
-    return new CouponState({
-      couponBanners: changes.couponBanners ?? this.couponBanners,
-      couponBannersState: changes.couponBannersState ?? this.couponBannersState,
-      couponBannersMessage: changes.couponBannersMessage ?? this.couponBannersMessage,
-      couponStores: changes.couponStores ?? this.couponStores,
-      couponStoresState: changes.couponStoresState ?? this.couponStoresState,
-      couponStoresMessage: changes.couponStoresMessage ?? this.couponStoresMessage,
-      coupons: changes.coupons ?? this.coupons,
-      couponsState: changes.couponsState ?? this.couponsState,
-      couponsMessage: changes.couponsMessage ?? this.couponsMessage,
-      canHaveCouponPrize: changes.canHaveCouponPrize ?? this.canHaveCouponPrize,
-      ads: changes.ads ?? this.ads,
-      adsState: changes.adsState ?? this.adsState,
-      adsMessage: changes.adsMessage ?? this.adsMessage,
-      couponLikes: changes.couponLikes ?? this.couponLikes,
-      couponLikesState: changes.couponLikesState ?? this.couponLikesState,
-      couponLikesMessage: changes.couponLikesMessage ?? this.couponLikesMessage,
-      myDealsLikes: changes.myDealsLikes ?? this.myDealsLikes,
-      myDealsLikesState: changes.myDealsLikesState ?? this.myDealsLikesState,
-      myDealsLikesMessage: changes.myDealsLikesMessage ?? this.myDealsLikesMessage,
-      categories: changes.categories ?? this.categories,
-      categoriesState: changes.categoriesState ?? this.categoriesState,
-      categoriesMessage: changes.categoriesMessage ?? this.categoriesMessage,
-      countries: changes.countries ?? this.countries,
-      countriesState: changes.countriesState ?? this.countriesState,
-      countriesMessage: changes.countriesMessage ?? this.countriesMessage,
-      favorites: changes.favorites ?? this.favorites,
-      favoritesState: changes.favoritesState ?? this.favoritesState,
-      favoritesMessage: changes.favoritesMessage ?? this.favoritesMessage,
-      invitation: changes.invitation ?? this.invitation,
-      invitationState: changes.invitationState ?? this.invitationState,
-      invitationMessage: changes.invitationMessage ?? this.invitationMessage,
-      deals: changes.deals ?? this.deals,
-      dealsState: changes.dealsState ?? this.dealsState,
-      dealsMessage: changes.dealsMessage ?? this.dealsMessage,
-      canHaveDealPrize: changes.canHaveDealPrize ?? this.canHaveDealPrize,
-      userPoint: changes.userPoint ?? this.userPoint,
-    });
+    return new CouponState(build((name) => changes[name] ?? this[name]));
   }
 
   /** Lists element by element with the entities' equality; `userPoint` by identity. */
   equals(other: CouponState): boolean {
-    return (
-      listEquals(this.couponBanners, other.couponBanners) &&
-      this.couponBannersState === other.couponBannersState &&
-      this.couponBannersMessage === other.couponBannersMessage &&
-      listEquals(this.couponStores, other.couponStores) &&
-      this.couponStoresState === other.couponStoresState &&
-      this.couponStoresMessage === other.couponStoresMessage &&
-      listEquals(this.coupons, other.coupons) &&
-      this.couponsState === other.couponsState &&
-      this.couponsMessage === other.couponsMessage &&
-      this.canHaveCouponPrize === other.canHaveCouponPrize &&
-      listEquals(this.ads, other.ads) &&
-      this.adsState === other.adsState &&
-      this.adsMessage === other.adsMessage &&
-      listEquals(this.couponLikes, other.couponLikes) &&
-      this.couponLikesState === other.couponLikesState &&
-      this.couponLikesMessage === other.couponLikesMessage &&
-      listEquals(this.myDealsLikes, other.myDealsLikes) &&
-      this.myDealsLikesState === other.myDealsLikesState &&
-      this.myDealsLikesMessage === other.myDealsLikesMessage &&
-      listEquals(this.categories, other.categories) &&
-      this.categoriesState === other.categoriesState &&
-      this.categoriesMessage === other.categoriesMessage &&
-      listEquals(this.countries, other.countries) &&
-      this.countriesState === other.countriesState &&
-      this.countriesMessage === other.countriesMessage &&
-      listEquals(this.favorites, other.favorites) &&
-      this.favoritesState === other.favoritesState &&
-      this.favoritesMessage === other.favoritesMessage &&
-      this.invitation.equals(other.invitation) &&
-      this.invitationState === other.invitationState &&
-      this.invitationMessage === other.invitationMessage &&
-      listEquals(this.deals, other.deals) &&
-      this.dealsState === other.dealsState &&
-      this.dealsMessage === other.dealsMessage &&
-      this.canHaveDealPrize === other.canHaveDealPrize &&
-      this.userPoint === other.userPoint
+    return fieldNames.every((name) =>
+      (fields[name] as Field<unknown>).same(this[name], other[name]),
     );
   }
 }
 
-function listEquals<T extends { equals(other: unknown): boolean }>(
-  a: readonly T[],
-  b: readonly T[],
-): boolean {
+function build(valueOf: (name: FieldName) => unknown): CouponStateFields {
+  const values: Record<string, unknown> = {};
+  for (const name of fieldNames) values[name] = valueOf(name);
+  return values as CouponStateFields;
+}
+
+function listEquals<T extends Equatable>(a: readonly T[], b: readonly T[]): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CouponBodyPainter } from './coupon-body-painter.ts';
-import { pathOps } from './recorded-geometry.ts';
-import { RecordingSurface } from './recording-surface.ts';
+import { pathOps } from '@/test-support/recorded-geometry.ts';
+import { RecordingSurface } from '@/test-support/recording-surface.ts';
 
 function record(width: number, height: number) {
   const surface = new RecordingSurface();

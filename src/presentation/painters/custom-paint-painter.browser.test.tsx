@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomPaintPainter } from './custom-paint-painter.ts';
-import { mountPainted, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { PainterView } from './painter-view.tsx';
 import { readPixel } from './read-pixel.ts';
 

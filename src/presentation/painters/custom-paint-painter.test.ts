@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomPaintPainter } from './custom-paint-painter.ts';
-import { boundsOf, pathOps, pointsOf } from './recorded-geometry.ts';
-import { RecordingSurface } from './recording-surface.ts';
+import { boundsOf, pathOps, pointsOf } from '@/test-support/recorded-geometry.ts';
+import { RecordingSurface } from '@/test-support/recording-surface.ts';
 
 function band(width: number, height: number) {
   const surface = new RecordingSurface();

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FavoriteErrorPainter } from './favorite-error-painter.ts';
-import { boundsOf, pathOps, pointsOf, signedArea, subpaths } from './recorded-geometry.ts';
-import { RecordingSurface, type RecordedOperation } from './recording-surface.ts';
+import {
+  boundsOf,
+  pathOps,
+  pointsOf,
+  signedArea,
+  subpaths,
+} from '@/test-support/recorded-geometry.ts';
+import { RecordingSurface, type RecordedOperation } from '@/test-support/recording-surface.ts';
 
 function record(width: number, height: number): readonly RecordedOperation[] {
   const surface = new RecordingSurface();

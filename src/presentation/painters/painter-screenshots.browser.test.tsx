@@ -9,7 +9,7 @@ import { CustomPaintPainter } from './custom-paint-painter.ts';
 import { EnDealsCouponPainter } from './en-deals-coupon-painter.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
 import { FavoriteErrorPainter } from './favorite-error-painter.ts';
-import { mountPainted, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from '@/test-support/mount-for-test.tsx';
 import type { Painter } from './painter.ts';
 import { PainterView } from './painter-view.tsx';
 

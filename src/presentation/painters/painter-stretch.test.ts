@@ -9,8 +9,8 @@ import { EnDealsCouponPainter } from './en-deals-coupon-painter.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
 import { FavoriteErrorPainter } from './favorite-error-painter.ts';
 import type { Painter } from './painter.ts';
-import { pointsOf } from './recorded-geometry.ts';
-import { RecordingSurface, type RecordedOperation } from './recording-surface.ts';
+import { pointsOf } from '@/test-support/recorded-geometry.ts';
+import { RecordingSurface, type RecordedOperation } from '@/test-support/recording-surface.ts';
 
 function record(painter: Painter, width: number, height: number): readonly RecordedOperation[] {
   const surface = new RecordingSurface();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ArStoreCouponPainter } from './ar-store-coupon-painter.ts';
 import type { DrawingSurface, Size } from './drawing-surface.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
-import { mountPainted, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { solidFill } from './paint.ts';
 import type { Painter } from './painter.ts';
 import { PainterView } from './painter-view.tsx';

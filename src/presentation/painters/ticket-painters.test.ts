@@ -7,8 +7,14 @@ import { EnDealsCouponPainter } from './en-deals-coupon-painter.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
 import type { Paint } from './paint.ts';
 import type { Painter } from './painter.ts';
-import { boundsOf, pathOps, pointsOf, signedArea, subpaths } from './recorded-geometry.ts';
-import { RecordingSurface, type RecordedOperation } from './recording-surface.ts';
+import {
+  boundsOf,
+  pathOps,
+  pointsOf,
+  signedArea,
+  subpaths,
+} from '@/test-support/recorded-geometry.ts';
+import { RecordingSurface, type RecordedOperation } from '@/test-support/recording-surface.ts';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ArDealsCouponPainter } from './ar-deals-coupon-painter.ts';
 import { CouponHeadPainter } from './coupon-head-painter.ts';
 import { EnStoreCouponPainter } from './en-store-coupon-painter.ts';
-import { mountPainted, type Mounted } from './mount-for-test.tsx';
+import { mountPainted, type Mounted } from '@/test-support/mount-for-test.tsx';
 import type { Painter } from './painter.ts';
 import { PainterView } from './painter-view.tsx';
 import { readPixel } from './read-pixel.ts';

@@ -1,13 +1,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '@/core/localization/app-locale.ts';
 import { AppPreferences } from '@/core/localization/app-preferences.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { createFakePlatform } from '@/platform/fake-platform.ts';
 import { MyApp, applyScreenMetrics } from './my-app.tsx';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: HTMLDivElement;
 let root: Root;
@@ -20,7 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  navigator.reset();
 });
 
 async function mount(stored: Record<string, unknown>) {
@@ -37,7 +34,11 @@ async function mount(stored: Record<string, unknown>) {
       />,
     ),
   );
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  // The toaster's chunk arrives inside act, so its render is flushed before the test looks.
+  await act(async () => {
+    await import('sonner');
+    await new Promise((r) => setTimeout(r, 0));
+  });
   return { applied, notifications };
 }
 
@@ -46,7 +47,12 @@ describe('MyApp', () => {
     [{}, 'ar_SA'],
     [{ PREFS_KEY_LANG: 'en' }, 'en_US'],
   ])('with %j stored applies %s once and shows the splash first', async (stored, locale) => {
+    // The splash is not registered here: the stack shows an empty page in its place.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { applied, notifications } = await mount(stored);
+    for (const call of warn.mock.calls) {
+      expect(call).toEqual(['page "RotatingSplashScreen" is not registered yet']);
+    }
     expect(applied).toEqual([locale]);
     expect(notifications).toBe(1);
     expect(document.title).toBe('Savorix');

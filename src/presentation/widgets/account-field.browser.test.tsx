@@ -5,7 +5,7 @@ import { tr } from '@/core/localization/app-localization.ts';
 import { Bloc } from '@/core/services/api/bloc.ts';
 import { AccountField } from './account-field.tsx';
 import { Field } from './field.tsx';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 
 let view: Mounted | undefined;
 afterEach(async () => {
@@ -20,6 +20,12 @@ async function render(node: ReactNode) {
 const host = () => view!.container;
 const input = () => host().querySelector('input')!;
 const errorLine = () => host().querySelector('[role="alert"]')!.textContent;
+// Typing and tapping re-render the field; act() flushes that before the next look.
+const user = {
+  click: (el: Element) => act(() => userEvent.click(el)),
+  type: (el: Element, text: string) => act(() => userEvent.type(el, text)),
+  clear: (el: Element) => act(() => userEvent.clear(el)),
+};
 
 describe('AccountField', () => {
   it('hides a password until the eye is tapped, then colours the eye', async () => {
@@ -33,7 +39,7 @@ describe('AccountField', () => {
       />,
     );
     expect(input().type).toBe('password');
-    await userEvent.click(host().querySelector('button')!);
+    await user.click(host().querySelector('button')!);
     expect(input().type).toBe('text');
     expect(host().querySelector('svg')!.getAttribute('fill')).toBe('rgb(120 66 181 / 80%)');
   });
@@ -43,11 +49,11 @@ describe('AccountField', () => {
     await render(
       <AccountField hint="login_email_hint" onChanged={bloc.changeEmail} stream={bloc.email} />,
     );
-    await userEvent.type(input(), 'sara');
+    await user.type(input(), 'sara');
     expect(errorLine()).toBe(tr('field_error_email'));
-    await userEvent.type(input(), '@mail.com');
+    await user.type(input(), '@mail.com');
     expect(errorLine()).toBe('');
-    await userEvent.clear(input());
+    await user.clear(input());
     expect(errorLine()).toBe('');
   });
 });
@@ -56,7 +62,7 @@ describe('Field', () => {
   it('after disp a field that keeps its text shows the error', async () => {
     const bloc = new Bloc();
     await render(<Field hint="add_coupon_code" onChanged={bloc.changecode} stream={bloc.code} />);
-    await userEvent.type(input(), 'SAVE10');
+    await user.type(input(), 'SAVE10');
     expect(errorLine()).toBe('');
     await act(async () => bloc.disp());
     expect(input().value).toBe('SAVE10');

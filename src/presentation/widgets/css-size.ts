@@ -17,12 +17,3 @@ export const uh = (units: number): string => `calc(var(--uh) * ${num(units)})`;
 
 /** `FontSize.sN` as a CSS length. */
 export const fontSize = (n: number): string => u(n);
-
-/** An ARGB colour as CSS. */
-export function argbCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
-}

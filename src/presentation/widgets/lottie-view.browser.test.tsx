@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { AppLotties } from '@/core/utils/app-lotties.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { LottieView, prebuildAnimation } from './lottie-view.tsx';
 
 let views: Mounted[] = [];

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 
 import { MyIcon, MyIcons } from './my-icon.tsx';
 

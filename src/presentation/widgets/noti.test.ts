@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigation/app-navigator.ts';
-import { RecordingHttpAdapter } from '@/core/services/api/recording-http-adapter.ts';
+import { RecordingHttpAdapter } from '@/test-support/recording-http-adapter.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import type { PushMessage } from '@/platform/push/push-service.ts';
 import { Noti, type NotiView } from './noti.ts';
@@ -22,7 +22,6 @@ const message = (data: Record<string, string>, messageId = 'm-1'): PushMessage =
 beforeEach(async () => {
   fake = await installFakePlatform({ token: 'keep-me' });
   http = new RecordingHttpAdapter().install();
-  navigator.reset();
   void navigator.push({ name: 'SettingsScreen' });
   Noti.resetForTests();
   vi.stubGlobal(

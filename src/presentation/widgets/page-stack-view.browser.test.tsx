@@ -6,8 +6,6 @@ import type { NoPageProps } from '@/core/navigation/page-props.ts';
 import { registerPage } from '@/core/navigation/page-registry.ts';
 import { PageStackView, preloadPage } from './page-stack-view.tsx';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // Pages of this test only.
 declare module '@/core/navigation/page-props.ts' {
   interface PageProps {
@@ -70,32 +68,39 @@ async function settle() {
   }
   await act(async () => {
     for (const a of document.getAnimations()) a.finish();
-    await Promise.resolve();
+    // The finished animations settle their pages a few promise steps later.
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
 describe('PageStackView', () => {
   it('keeps lower pages mounted but hidden, with their state', async () => {
-    void nav.push({ name: 'CounterPage', props: { label: 'first' }, transition: 'none' });
+    await act(
+      () => void nav.push({ name: 'CounterPage', props: { label: 'first' }, transition: 'none' }),
+    );
     await settle();
     await act(async () => host.querySelector('button')!.click());
-    void nav.push({ name: 'CounterPage', props: { label: 'second' } });
+    await act(async () => void nav.push({ name: 'CounterPage', props: { label: 'second' } }));
     await settle();
     expect(sections()).toHaveLength(2);
     expect(visible()).toEqual(['second 0']);
     expect(sections()[0]!.inert).toBe(true);
 
-    nav.pop();
+    await act(async () => nav.pop());
     await settle();
     expect(sections().map((s) => s.textContent)).toEqual(['first 1']);
     expect(visible()).toEqual(['first 1']);
   });
 
   it('keeps the popped page until its exit animation ends', async () => {
-    void nav.push({ name: 'CounterPage', props: { label: 'a' }, transition: 'none' });
-    void nav.push({ name: 'CounterPage', props: { label: 'b' }, transition: 'fade' });
+    await act(
+      () => void nav.push({ name: 'CounterPage', props: { label: 'a' }, transition: 'none' }),
+    );
+    await act(
+      () => void nav.push({ name: 'CounterPage', props: { label: 'b' }, transition: 'fade' }),
+    );
     await settle();
-    nav.pop();
+    await act(async () => nav.pop());
     await act(async () => Promise.resolve());
     expect(sections().map((s) => s.textContent)).toEqual(['a 0', 'b 0']);
     expect(document.getAnimations().length).toBeGreaterThan(0);
@@ -104,19 +109,28 @@ describe('PageStackView', () => {
   });
 
   it('shows an empty page for an unregistered name and resolves named exports', async () => {
-    void nav.push({ name: 'NotBuiltYetScreen', transition: 'none' });
-    void nav.push({ name: 'NamedPage', transition: 'none' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => void nav.push({ name: 'NotBuiltYetScreen', transition: 'none' }));
+    await act(async () => void nav.push({ name: 'NamedPage', transition: 'none' }));
     await settle();
     expect(sections().map((s) => [s.dataset['page'], s.textContent])).toEqual([
       ['NotBuiltYetScreen', ''],
       ['NamedPage', 'named'],
     ]);
+    expect(warn).toHaveBeenCalledWith('page "NotBuiltYetScreen" is not registered yet');
   });
 
   it('clears the whole stack', async () => {
-    void nav.push({ name: 'CounterPage', props: { label: 'x' }, transition: 'none' });
-    void nav.push({ name: 'CounterPage', props: { label: 'y' }, transition: 'none' });
-    void nav.clearAndPush({ name: 'CounterPage', props: { label: 'z' }, transition: 'none' });
+    await act(
+      () => void nav.push({ name: 'CounterPage', props: { label: 'x' }, transition: 'none' }),
+    );
+    await act(
+      () => void nav.push({ name: 'CounterPage', props: { label: 'y' }, transition: 'none' }),
+    );
+    await act(
+      () =>
+        void nav.clearAndPush({ name: 'CounterPage', props: { label: 'z' }, transition: 'none' }),
+    );
     await settle();
     expect(sections().map((s) => s.textContent)).toEqual(['z 0']);
   });
@@ -130,10 +144,11 @@ describe('PageStackView', () => {
     await vi.waitFor(() =>
       expect(warn).toHaveBeenCalledWith('page "ColdPage" not warmed up', expect.any(Error)),
     );
-    void nav.push({ name: 'ColdPage', props: { label: 'cold' }, transition: 'none' });
+    await act(
+      () => void nav.push({ name: 'ColdPage', props: { label: 'cold' }, transition: 'none' }),
+    );
     await settle();
     expect(sections().map((s) => s.textContent)).toEqual(['cold 0']);
     expect(warmUp).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
   });
 });

@@ -126,6 +126,11 @@ function PageSlot({ entry, zIndex, hidden, phase, onSettled }: SlotProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || phase === 'shown') return;
+    // Nothing to wait for: settled in this commit, not a promise step later.
+    if (entry.transition === 'none') {
+      onSettled(entry.key, phase);
+      return;
+    }
     let live = true;
     void animate(el, entry.transition, phase === 'exiting').then(() => {
       if (live) onSettled(entry.key, phase);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
@@ -7,7 +7,7 @@ import { showToast } from '@/core/utils/show-toast.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { Account } from './account.ts';
 import { blocA, blocC, blocD, blocF, blocL, blocP, blocR } from './bloc.ts';
-import { RecordingHttpAdapter, type FakeAnswer } from './recording-http-adapter.ts';
+import { RecordingHttpAdapter, type FakeAnswer } from '@/test-support/recording-http-adapter.ts';
 
 vi.mock('@/core/utils/show-toast.ts', () => ({ showToast: vi.fn() }));
 
@@ -29,9 +29,7 @@ beforeEach(async () => {
   fake = await installFakePlatform();
   http = new RecordingHttpAdapter().install();
   vi.mocked(showToast).mockClear();
-  navigator.reset();
   void navigator.push({ name: 'SettingsScreen' });
-  appDialogs.clear();
   dialogs.length = 0;
   for (const name of ['pointsRewardDialog', 'telegramPointsRewardsDialog'] as const) {
     appDialogs.register(name, (args) => dialogs.push({ name, text: args.text }));
@@ -39,10 +37,6 @@ beforeEach(async () => {
   pushToken.value = 'push-1';
   AppSize.isTablet = false;
   await AppConstance.getUserInfo();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 async function signIn() {
@@ -602,6 +596,7 @@ describe('other operations', () => {
     await fake.preferences.setString('noti_n9', 'n9');
     await fake.preferences.setString('background_id', 'n9');
     http.answer('checked_notifications', answer);
+    AppConstance.setNotificationOpenedReporter((id) => Account.notificationOpened(id));
     await AppConstance.openedNoti();
     expect(http.bodiesTo('checked_notifications')[0]).toMatchObject({ notification_id: 'n9' });
     expect(fake.preferences.containsKey('noti_n9')).toBe(kept);

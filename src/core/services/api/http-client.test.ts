@@ -4,7 +4,7 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { CallApi } from './call-api.ts';
 import { createHttpClient, HttpClient } from './http-client.ts';
-import { RecordingHttpAdapter } from './recording-http-adapter.ts';
+import { RecordingHttpAdapter } from '@/test-support/recording-http-adapter.ts';
 
 let http: RecordingHttpAdapter;
 

@@ -9,7 +9,7 @@ export const HttpClient = new ServiceToken<AxiosInstance>('HttpClient');
 
 export interface HttpClientOptions {
   baseURL?: string;
-  /** Development builds log requests; production builds never do. */
+  /** Off unless a development build turns it on (VITE_REQUEST_LOG); production builds never log. */
   log?: boolean;
   logWriter?: LogWriter;
   /** Tests hand in a recording adapter. */
@@ -40,7 +40,7 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
   client.defaults.headers.common['Accept'] = false;
   client.defaults.headers.common['Content-Type'] = false;
   // Axios runs request interceptors last-added first: the log sees the signed request.
-  if (options.log ?? appSettings.isDevelopment) installRequestLog(client, options.logWriter);
+  if (options.log ?? appSettings.logRequests) installRequestLog(client, options.logWriter);
   installAuthInterceptor(client);
   return client;
 }

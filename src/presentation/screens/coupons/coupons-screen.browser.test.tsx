@@ -2,18 +2,17 @@ import '@/presentation/theme/app-theme.css';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/localization/app-localization.ts';
-import { navigator } from '@/core/navigation/app-navigator.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
-import { couponFixture } from '@/presentation/components/coupon-fixture.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { couponFixture } from '@/test-support/coupon-fixture.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetBannerEvent,
   GetCouponsEvent,
   GetFavoritesEvent,
   GetUserLikesEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { CouponsScreen, openMaxRetries, openRetryMs } from './coupons-screen.tsx';
 
@@ -28,9 +27,6 @@ beforeEach(() => {
 afterEach(async () => {
   await view?.unmount();
   view = undefined;
-  navigator.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const coupons = (n: number) => Array.from({ length: n }, (_, i) => couponFixture(i));
@@ -38,7 +34,7 @@ const coupons = (n: number) => Array.from({ length: n }, (_, i) => couponFixture
 async function mount(prefs: Record<string, unknown> = {}, hidden = false) {
   fake = await installFakePlatform(prefs);
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <div
         data-testid="frame"
         style={{ position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' }}
@@ -101,12 +97,10 @@ describe('CouponsScreen', () => {
     await mount();
     await deliver({ couponsState: RequestState.loaded, coupons: coupons(6) });
     expect(all('grid-coupon')).toHaveLength(6);
-    (all('grid-coupon')[3] as HTMLElement).click();
-    await flush();
+    await act(async () => (all('grid-coupon')[3] as HTMLElement).click());
     expect(q('coupon-head')).not.toBeNull();
     expect(all('grid-cell-empty')).toHaveLength(1);
-    q('coupons-barrier')!.click();
-    await flush();
+    await act(async () => q('coupons-barrier')!.click());
     expect(q('coupon-head')).toBeNull();
     expect(all('grid-coupon')).toHaveLength(6);
   });

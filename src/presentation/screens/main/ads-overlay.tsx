@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import { SendWatchedAdsEvent } from '@/presentation/controller/coupon-event.ts';
 import { isSlotRegistered } from '@/presentation/slots/slot-registry.ts';
 import { Slot } from '@/presentation/slots/slot.tsx';
@@ -9,12 +9,12 @@ import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { platform } from '@/platform/platform.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
+import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import styles from './main-screen.module.css';
 import { showWidgetToday } from './show-widget-today.ts';
 
 export interface AdsOverlayProps {
-  bloc: CouponBloc;
+  bloc: CouponController;
   visible: boolean;
   onVisible: (visible: boolean) => void;
   watchedAds: () => readonly number[];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
@@ -21,9 +21,7 @@ async function settle() {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
-beforeEach(() => appDialogs.clear());
 afterEach(() => {
-  appDialogs.clear();
   AppConstance.usedInvitation = 0;
 });
 

@@ -3,14 +3,14 @@ import { isArabic } from '@/core/localization/app-localization.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import { CustomPaintPainter } from '@/presentation/painters/custom-paint-painter.ts';
 import { PainterView } from '@/presentation/painters/painter-view.tsx';
 import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
+import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { builtInCountryId } from './built-in-countries.ts';
 import styles from './main-screen.module.css';
 
@@ -26,7 +26,7 @@ export const tabTitles = [
 const band = new CustomPaintPainter();
 
 export interface MainHeaderProps {
-  bloc: CouponBloc;
+  bloc: CouponController;
   tabIndex: number;
   countryIndex: number;
   onCountryChosen: (name: string, index: number) => void;
@@ -112,7 +112,7 @@ export function MainHeader(props: MainHeaderProps) {
 }
 
 interface CountryPickerProps {
-  bloc: CouponBloc;
+  bloc: CouponController;
   countryIndex: number;
   onChosen: (name: string, index: number) => void;
   onServerNames: (ar: readonly string[], en: readonly string[]) => void;
@@ -157,7 +157,7 @@ const CategoryStrip = memo(function CategoryStrip({
   bloc,
   countryIndex,
 }: {
-  bloc: CouponBloc;
+  bloc: CouponController;
   countryIndex: number;
 }) {
   const categoriesState = useBlocSelect(bloc, (s) => s.categoriesState);

@@ -6,8 +6,8 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { Ad } from '@/domain/entities/ad.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { couponControllerKey } from '@/presentation/controller/coupon-controller.ts';
 import {
   CheckUserPointsEvent,
   GetAdsEvent,
@@ -23,8 +23,8 @@ import {
   GetUserLikesEvent,
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
-import { clearSlots, registerSlotView } from '@/presentation/slots/slot-registry.ts';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
+import { registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { MainScreen } from './main-screen.tsx';
@@ -35,21 +35,15 @@ let view: Mounted | undefined;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sl.reset();
-  sl.registerFactory(CouponBloc, () => {
+  sl.registerFactory(couponControllerKey, () => {
     bloc = new RecordingCouponBloc();
-    return bloc.asCouponBloc;
+    return bloc;
   });
 });
 afterEach(async () => {
   await unmount();
-  navigator.reset();
-  clearSlots();
-  sl.reset();
   AppConstance.userToken = null;
   AppConstance.currentCountryId = 1;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function unmount() {
@@ -107,10 +101,10 @@ describe('MainScreen', () => {
     fake = await installFakePlatform();
     const blocs: RecordingCouponBloc[] = [];
     sl.reset();
-    sl.registerFactory(CouponBloc, () => {
+    sl.registerFactory(couponControllerKey, () => {
       bloc = new RecordingCouponBloc();
       blocs.push(bloc);
-      return bloc.asCouponBloc;
+      return bloc;
     });
     // A sibling that suspends once: the main screen's first render never commits.
     let release = () => {};

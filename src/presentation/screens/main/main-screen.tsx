@@ -11,8 +11,11 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
-import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
+import {
+  couponControllerKey,
+  type CouponController,
+} from '@/presentation/controller/coupon-controller.ts';
 import {
   CheckUserPointsEvent,
   GetAdsEvent,
@@ -27,7 +30,7 @@ import {
   GetUserDealsLikesEvent,
   GetUserLikesEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { useOwnedBloc } from '@/presentation/controller/use-owned-bloc.ts';
+import { useOwnedBloc } from '@/presentation/controller/controller-hooks.tsx';
 import {
   CouponsScreen,
   warmUpCouponsScreen,
@@ -35,7 +38,7 @@ import {
 import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import type { NotiView } from '@/presentation/widgets/noti.ts';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
+import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { AdsOverlay } from './ads-overlay.tsx';
 import {
@@ -60,10 +63,10 @@ const laterTabs = [
 ];
 
 // A controller gets the start-up loads once, also when strict mode runs effects twice.
-const started = new WeakSet<CouponBloc>();
+const started = new WeakSet<CouponController>();
 
 /** The twelve loads a main screen starts with, in this order. */
-export function sendStartupEvents(bloc: CouponBloc, countryIndex: number): void {
+export function sendStartupEvents(bloc: CouponController, countryIndex: number): void {
   const countryId =
     AppConstance.userToken !== null
       ? AppConstance.currentCountryId
@@ -90,7 +93,7 @@ export function warmUp(): void {
 
 /** The home page: header, five tabs over a curved bottom bar, the ads overlay. */
 export function MainScreen() {
-  const bloc = useOwnedBloc(() => sl.get(CouponBloc));
+  const bloc = useOwnedBloc(() => sl.get(couponControllerKey));
   const [tabIndex, setTabIndex] = useState(0);
   const [countryIndex, setCountryIndex] = useState(0);
   const [isDialOpen, setDialOpen] = useState(false);
@@ -238,7 +241,7 @@ export function MainScreen() {
 }
 
 /** Shown while the user's points and gifts are loaded. */
-function GiftsButton({ bloc }: { bloc: CouponBloc }) {
+function GiftsButton({ bloc }: { bloc: CouponController }) {
   const invitationState = useBlocSelect(bloc, (s) => s.invitationState);
   const screen = useScreenSize();
   if (invitationState !== RequestState.loaded) return null;

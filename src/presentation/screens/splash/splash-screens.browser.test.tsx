@@ -9,8 +9,6 @@ import { RotatingSplashScreen } from './rotating-splash-screen.tsx';
 import { StaticSplashScreen } from './static-splash-screen.tsx';
 import './splash-pages.ts';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let host: HTMLDivElement;
 let root: Root;
 
@@ -25,8 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  navigator.reset();
-  vi.useRealTimers();
 });
 
 /** Shows `page` as the only page of the stack, with the given stored preferences. */
@@ -55,6 +51,8 @@ describe('RotatingSplashScreen', () => {
     ['a later run', { on: 'yes', appOpenedCount: 7 }, true, 'MainScreen'],
   ])('after %s leads to the next page at 3400 ms', async (_, stored, onboarding, next) => {
     if (onboarding) registerPage('OnBoardingScreen', async () => ({ default: () => null }));
+    // The main screen is not registered here; the stack names it all the same.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fake = await show('RotatingSplashScreen', <RotatingSplashScreen />, stored);
 
     // Every start resets the launch count and offers the invitation code again.
@@ -64,6 +62,8 @@ describe('RotatingSplashScreen', () => {
     expect(navigator.top?.name).toBe('RotatingSplashScreen');
     await advance(1);
     expect(navigator.pages.map((p) => p.name)).toEqual([next]);
+    for (const call of warn.mock.calls)
+      expect(call).toEqual([`page "${next}" is not registered yet`]);
   });
 
   it('turns the ring from 600 ms and fades the slogan in from 2400 ms', async () => {

@@ -10,7 +10,6 @@ export interface Mounted {
 
 /** Renders a React tree into a fresh element of the test page. */
 export async function mountForTest(node: ReactNode): Promise<Mounted> {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   const container = document.createElement('div');
   document.body.append(container);
   const root: Root = createRoot(container);

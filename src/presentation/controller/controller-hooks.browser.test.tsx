@@ -1,11 +1,8 @@
 import { act, StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventController } from '@/core/bloc/event-controller.ts';
-import { BlocProvider, useBloc } from './bloc-provider.tsx';
-import { useBlocListener } from './use-bloc-listener.ts';
-import { useBlocState } from './use-bloc-state.ts';
-import { useOwnedBloc } from './use-owned-bloc.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { BlocProvider, useBloc, useBlocSelect, useOwnedBloc } from './controller-hooks.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 
 class Count {
   constructor(readonly n: number) {}
@@ -37,21 +34,17 @@ const host = () => view!.container;
 
 function Shown() {
   const bloc = useBloc<Counter>();
-  return <span>{useBlocState(bloc).n}</span>;
+  return <span>{useBlocSelect(bloc, (s) => s.n)}</span>;
 }
 
 describe('controller hooks', () => {
-  it('re-renders a provided controller’s state and hands every state to a listener', async () => {
+  it('re-renders a provided controller’s state; its subscribers see every state', async () => {
     const bloc = new Counter();
     const heard: number[] = [];
-    function Listener() {
-      useBlocListener(bloc, (s) => heard.push(s.n));
-      return null;
-    }
+    bloc.subscribe((s) => heard.push(s.n));
     await render(
       <BlocProvider bloc={bloc}>
         <Shown />
-        <Listener />
       </BlocProvider>,
     );
     expect(host().textContent).toBe('0');

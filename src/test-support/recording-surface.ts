@@ -1,6 +1,6 @@
-import type { DrawingSurface } from './drawing-surface.ts';
-import type { Paint, Point } from './paint.ts';
-import type { FillRule, Path, PathCommand } from './path.ts';
+import type { DrawingSurface } from '@/presentation/painters/drawing-surface.ts';
+import type { Paint, Point } from '@/presentation/painters/paint.ts';
+import type { FillRule, Path, PathCommand } from '@/presentation/painters/path.ts';
 
 export type RecordedOperation =
   | {

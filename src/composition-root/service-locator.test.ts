@@ -5,15 +5,10 @@ import { BaseCouponsRemoteDataSource } from '@/data/datasource/base-coupons-remo
 import { BaseCouponRepository } from '@/domain/repository/base-coupon-repository.ts';
 import { GetDealsUseCase } from '@/domain/usecase/get-deals-use-case.ts';
 import { GetBannerUseCase } from '@/domain/usecase/get-banner-use-case.ts';
+import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
 import { PreferenceStore } from '@/platform/preferences/preference-store.ts';
-import { ServiceToken } from './service-registry.ts';
 import { ServiceLocator, initAppModule, instance, sl } from './service-locator.ts';
-
-class FakeBloc {
-  constructor(readonly useCases: ReturnType<typeof ServiceLocator.couponBlocUseCases>) {}
-}
-const blocKey = new ServiceToken<FakeBloc>('CouponBloc');
 
 beforeEach(async () => {
   await installFakePlatform();
@@ -22,14 +17,14 @@ beforeEach(async () => {
 
 describe('ServiceLocator', () => {
   it('registers in order: client, controller, use cases, repository, data source', () => {
-    ServiceLocator.registerCouponBlocFactory(blocKey, (u) => new FakeBloc(u));
     ServiceLocator.init();
     const names = sl.registeredNames();
-    expect(names.slice(0, 4)).toEqual([
+    expect(names.slice(0, 5)).toEqual([
       'HttpClient',
       'CouponBloc',
       'GetBannerUseCase',
       'GetStoresUseCase',
+      'GetDealsUseCase',
     ]);
     expect(names.slice(-2)).toEqual(['BaseCouponRepository', 'BaseCouponsRemoteDataSource']);
     expect(names).toHaveLength(2 + 19 + 2);
@@ -37,15 +32,16 @@ describe('ServiceLocator', () => {
 
   it('hands out a new controller each time over shared use cases, repository and data source', () => {
     ServiceLocator.init();
-    ServiceLocator.registerCouponBlocFactory(blocKey, (u) => new FakeBloc(u));
-    const a = sl.get(blocKey);
-    const b = sl.get(blocKey);
+    const a = sl.get(CouponBloc);
+    const b = sl.get(CouponBloc);
     expect(a).not.toBe(b);
     expect(a.useCases.getDealsUseCase).toBe(b.useCases.getDealsUseCase);
     expect(sl.get(GetDealsUseCase)).toBe(a.useCases.getDealsUseCase);
     expect(sl.get(GetBannerUseCase).baseCouponRepository).toBe(sl.get(BaseCouponRepository));
     expect(sl.get(BaseCouponsRemoteDataSource)).toBe(sl.get(BaseCouponsRemoteDataSource));
     expect(sl.get(HttpClient)).toBe(sl.get(HttpClient));
+    a.close();
+    b.close();
   });
 
   it('registers the opened preference store and AppPreferences under instance', async () => {

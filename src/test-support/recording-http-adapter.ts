@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { sl } from '@/core/services/service-registry.ts';
-import { CallApi } from './call-api.ts';
-import { createHttpClient, HttpClient } from './http-client.ts';
+import { CallApi } from '@/core/services/api/call-api.ts';
+import { createHttpClient, HttpClient } from '@/core/services/api/http-client.ts';
 
 export interface RecordedRequest {
   method: string;

@@ -1,5 +1,5 @@
-import type { Point } from './paint.ts';
-import type { PathCommand } from './path.ts';
+import type { Point } from '@/presentation/painters/paint.ts';
+import type { PathCommand } from '@/presentation/painters/path.ts';
 import type { RecordedOperation } from './recording-surface.ts';
 
 /** Test-side geometry over recorded paths: subpaths, their points, winding and bounds. */

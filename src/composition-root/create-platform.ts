@@ -25,7 +25,7 @@ import { CapacitorPushService } from '@/platform/push/capacitor-push-service.ts'
 import { UnavailableLocalNotifications } from '@/platform/local-notifications/unavailable-local-notifications.ts';
 import { CapacitorLocalNotifications } from '@/platform/local-notifications/capacitor-local-notifications.ts';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { appSettings } from '../config/app-settings.ts';
+import { appSettings } from '@/core/config/app-settings.ts';
 
 /** The composition root's choice of implementation for every port: native on Android, web otherwise. */
 export function createPlatform(): PlatformServices {
