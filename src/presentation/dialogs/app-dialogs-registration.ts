@@ -14,10 +14,15 @@ function registerLazily<N extends Name>(name: N): void {
   });
 }
 
-registerLazily('pointsRewardDialog');
-registerLazily('telegramPointsRewardsDialog');
-registerLazily('enterInvitationCodeDialog');
-registerLazily('notSignedInDialog');
-registerLazily('rateTheAppDialog');
-registerLazily('purchaseGiftDialog');
-registerLazily('giftLaderDialog');
+/** Registers every dialog of `AppDialogs` (again after a test cleared the registry). */
+export function registerAppDialogs(): void {
+  registerLazily('pointsRewardDialog');
+  registerLazily('telegramPointsRewardsDialog');
+  registerLazily('enterInvitationCodeDialog');
+  registerLazily('notSignedInDialog');
+  registerLazily('rateTheAppDialog');
+  registerLazily('purchaseGiftDialog');
+  registerLazily('giftLaderDialog');
+}
+
+registerAppDialogs();

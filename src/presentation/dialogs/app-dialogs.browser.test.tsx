@@ -9,13 +9,13 @@ import { AppConstance } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { Gifts } from '@/domain/entities/gifts.ts';
 import { Invitation } from '@/domain/entities/invitation.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { PurchaseGiftEvent } from '@/presentation/controller/coupon-event.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { startCreationSteps } from '@/presentation/screens/main/main-creation-steps.ts';
 import { AppDialogs } from './app-dialogs.tsx';
 import { closeAllDialogs, openDialogCount } from './dialog-host.tsx';
-import './app-dialogs-registration.ts';
+import { registerAppDialogs } from './app-dialogs-registration.ts';
 
 let fake: FakePlatform;
 let bloc: RecordingCouponBloc;
@@ -24,6 +24,7 @@ const gift = (id: number, point: number) =>
   new Gifts({ id, point, image: `img/gifts/${id}.svg`, arDes: `هدية ${id}`, enDes: `Gift ${id}` });
 
 beforeEach(async () => {
+  registerAppDialogs();
   fake = await installFakePlatform();
   bloc = new RecordingCouponBloc();
   AppConstance.userToken = 'tok';
@@ -61,8 +62,7 @@ describe('app dialogs', () => {
     { name: 'rate', show: () => AppDialogs.rateTheAppDialog({ count: 1 }), closes: false },
     {
       name: 'Gifts Club',
-      show: () =>
-        AppDialogs.giftLaderDialog({ bloc: bloc.asCouponBloc, showInvitationsButton: true }),
+      show: () => AppDialogs.giftLaderDialog({ bloc: bloc, showInvitationsButton: true }),
       closes: false,
     },
     {
@@ -74,7 +74,7 @@ describe('app dialogs', () => {
           description: 'Mug',
           image: 'img/gifts/3.svg',
           giftId: 3,
-          bloc: bloc.asCouponBloc,
+          bloc: bloc,
         }),
       closes: true,
     },
@@ -110,7 +110,7 @@ describe('gift order confirmation', () => {
         description: 'Voucher',
         image: 'img/gifts/1.svg',
         giftId: 1,
-        bloc: bloc.asCouponBloc,
+        bloc: bloc,
       }),
     );
 
@@ -153,7 +153,7 @@ describe('Gifts Club', () => {
     AppConstance.userToken = c.signedIn ? 'tok' : null;
     await open(() =>
       AppDialogs.giftLaderDialog({
-        bloc: bloc.asCouponBloc,
+        bloc: bloc,
         showInvitationsButton: c.showInvitationsButton,
       }),
     );
@@ -171,9 +171,7 @@ describe('Gifts Club', () => {
         gifts: [gift(1, 50), gift(2, 100), gift(3, 300)],
       }),
     });
-    await open(() =>
-      AppDialogs.giftLaderDialog({ bloc: bloc.asCouponBloc, showInvitationsButton: true }),
-    );
+    await open(() => AppDialogs.giftLaderDialog({ bloc: bloc, showInvitationsButton: true }));
     const toGo = () =>
       [...document.querySelectorAll('[data-testid="gift-lader-to-go"]')].map(
         (e) => e.textContent?.split(' ')[0],
@@ -198,9 +196,7 @@ describe('Gifts Club', () => {
     await bloc.set({
       invitation: new Invitation({ points: 80, usesCount: 0, gifts: [gift(1, 50), gift(2, 100)] }),
     });
-    await open(() =>
-      AppDialogs.giftLaderDialog({ bloc: bloc.asCouponBloc, showInvitationsButton: true }),
-    );
+    await open(() => AppDialogs.giftLaderDialog({ bloc: bloc, showInvitationsButton: true }));
     await act(async () =>
       document.querySelectorAll<HTMLElement>('[data-testid="gift-lader-row"]')[1]?.click(),
     );

@@ -1,4 +1,4 @@
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 
 /** The gift order confirmation. */
 export interface PurchaseGiftArgs {
@@ -12,13 +12,13 @@ export interface PurchaseGiftArgs {
   image: string;
   giftId: number;
   /** The controller that receives the order, taken when the dialog opens. */
-  bloc: CouponBloc;
+  bloc: CouponController;
 }
 
 /** The Gifts Club: the ladder of the controller's gifts and points. */
 export interface GiftLaderArgs {
   /** The controller of the screen whose gift button opened it; its points and gifts are shown. */
-  bloc: CouponBloc;
+  bloc: CouponController;
   showInvitationsButton: boolean;
 }
 

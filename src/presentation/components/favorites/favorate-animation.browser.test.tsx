@@ -5,15 +5,15 @@ import { tr } from '@/core/localization/app-localization.ts';
 import { DatabaseHelper } from '@/core/services/database-helper.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import {
   AddToFavoritesEvent,
   RemoveFavoriteEvent,
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
-import { RecordingCouponBloc } from '../recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { FavorateAnimation } from './favorate-animation.tsx';
 
 /** Answers favourite events when told, writing the table only when the service agrees. */
@@ -72,7 +72,7 @@ afterEach(async () => {
 
 async function mount() {
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <FavorateAnimation couponId={7} />
       <Toaster />
     </BlocProvider>,

@@ -3,8 +3,7 @@ import { DatabaseHelper } from '@/core/services/database-helper.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { showToast } from '@/core/utils/show-toast.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import {
   AddToFavoritesEvent,
   RemoveFavoriteEvent,
@@ -30,7 +29,7 @@ async function isInTable(couponId: number): Promise<boolean | undefined> {
  * toast. Taps while its request runs do nothing.
  */
 export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const guest = AppConstance.userToken === null;
   const [isFavorite, setFavorite] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -69,8 +68,8 @@ export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
     const event = adding
       ? new AddToFavoritesEvent(AppConstance.currentUserId, couponId)
       : new RemoveFavoriteEvent(couponId, AppConstance.currentUserId);
-    void bloc
-      .add(event)
+    // The app's controller settles `add` once the event's handler, and so the table, is done.
+    void Promise.resolve(bloc.add(event))
       .then(() => isInTable(couponId))
       .then((found) => {
         const agreed = found === adding;

@@ -3,8 +3,8 @@ import { useTr } from '@/core/localization/use-tr.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
+import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { GiftImageComponent } from './gift-image-component.tsx';
 import { giftDescription, orderGift } from './gift-order.ts';
@@ -19,7 +19,7 @@ export function pointsToGo(price: number, points: number): number {
  * The numbered gift ladder of the Gifts Club: one row per gift with the points still missing,
  * dots between the rows. Points and gifts follow the controller, so an order shows at once.
  */
-export function GiftLaderComponent({ bloc }: { bloc: CouponBloc }) {
+export function GiftLaderComponent({ bloc }: { bloc: CouponController }) {
   const tr = useTr();
   const arabic = useLocale() === 'ar_SA';
   const { points, gifts } = useBlocSelect(bloc, (s) => s.invitation);

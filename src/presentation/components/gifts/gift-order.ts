@@ -1,7 +1,7 @@
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import type { Gifts } from '@/domain/entities/gifts.ts';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import '@/presentation/dialogs/gift-dialog-args.ts';
 
 /** The gift's text in the UI language. */
@@ -10,7 +10,12 @@ export function giftDescription(gift: Gifts, arabic: boolean): string {
 }
 
 /** A tap on a gift: a guest is asked to sign in, a user gets the order confirmation. */
-export function orderGift(gift: Gifts, points: number, arabic: boolean, bloc: CouponBloc): void {
+export function orderGift(
+  gift: Gifts,
+  points: number,
+  arabic: boolean,
+  bloc: CouponController,
+): void {
   if (AppConstance.userToken === null) {
     appDialogs.show('notSignedInDialog');
     return;

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import type { Gifts } from '@/domain/entities/gifts.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import '@/presentation/dialogs/gift-dialog-args.ts';
 import { sw, u } from '@/presentation/widgets/css-size.ts';
 import { ShakeCycle, shakeMs } from './shake-cycle.ts';
@@ -29,7 +28,7 @@ const shakeFrames: Keyframe[] = [0, -14, 12, -10, 8, -6, 4, -2, 0].map((deg) => 
  * button.
  */
 export function GiftsLaderButtonComponent(props: GiftsLaderButtonComponentProps) {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const arabic = useLocale() === 'ar_SA';
   const [hidden, setHidden] = useState(false);
   const face = useRef<HTMLSpanElement>(null);

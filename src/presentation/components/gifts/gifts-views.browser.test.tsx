@@ -4,11 +4,11 @@ import { AppConstance } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { Gifts } from '@/domain/entities/gifts.ts';
 import { Invitation } from '@/domain/entities/invitation.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { GiftsScreen } from '@/presentation/screens/gifts/gifts-screen.tsx';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
-import { RecordingCouponBloc } from '../recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { GiftsLaderButtonComponent } from './gifts-lader-button-component.tsx';
 
 let bloc: RecordingCouponBloc;
@@ -36,7 +36,7 @@ describe('gifts button', () => {
   it('opens the Gifts Club with the controller it stands under; the badge hides it', async () => {
     const show = vi.spyOn(appDialogs, 'show').mockReturnValue(true);
     view = await mountForTest(
-      <BlocProvider bloc={bloc.provided}>
+      <BlocProvider bloc={bloc}>
         <GiftsLaderButtonComponent gifts={gifts} points={120} top={300} showInvitationsButton />
       </BlocProvider>,
     );
@@ -54,7 +54,7 @@ describe('gifts page', () => {
   it("orders through the controller it is given and shows that controller's points", async () => {
     AppConstance.userToken = 'tok';
     const show = vi.spyOn(appDialogs, 'show').mockReturnValue(true);
-    view = await mountForTest(<GiftsScreen bloc={bloc.asCouponBloc} />);
+    view = await mountForTest(<GiftsScreen bloc={bloc} />);
     expect(view.container.querySelectorAll('[data-testid="gift-row"]')).toHaveLength(2);
     const order = (i: number) =>
       act(async () =>

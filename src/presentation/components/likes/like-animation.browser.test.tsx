@@ -5,11 +5,11 @@ import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { DealLike } from '@/domain/entities/deal-like.ts';
 import { Like } from '@/domain/entities/like.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import { LikeCouponEvent, LikeDealEvent } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
-import { RecordingCouponBloc } from '../recording-coupon-bloc.ts';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import {
   DealLikeAnimation,
   FavoriteLikeComponent,
@@ -35,7 +35,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const within = (node: React.ReactNode) => <BlocProvider bloc={bloc.provided}>{node}</BlocProvider>;
+const within = (node: React.ReactNode) => <BlocProvider bloc={bloc}>{node}</BlocProvider>;
 const face = (testId: 'like-button' | 'dislike-button') => {
   const b = view!.container.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!;
   return {

@@ -2,11 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc, useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import type { CouponEvent } from '@/presentation/controller/coupon-event.ts';
 import type { CouponState } from '@/presentation/controller/coupon-state.ts';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
 import {
   fromAnswer,
   lookUp,
@@ -50,7 +48,7 @@ export function useLikeControl<E extends Entry>(
   member: LikeMember<E>,
   props: { storeId: number; itemId: number; entries: readonly E[]; count: number },
 ): { look: LikeLook; busy: boolean; tap: () => void } {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const { side } = member;
   const find = (list: readonly E[]) => list.find((e) => member.isItem(e, props.itemId));
   const answered = (state: CouponState, look: LikeLook) =>

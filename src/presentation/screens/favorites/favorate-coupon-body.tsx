@@ -3,8 +3,7 @@ import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import type { Like } from '@/domain/entities/like.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { couponShareText } from '@/presentation/components/coupon-share-text.ts';
 import { HeartIcon } from '@/presentation/components/favorites/heart-icon.tsx';
 import {
@@ -49,7 +48,7 @@ const enPainter = new EnStoreCouponPainter();
 /** A favourite coupon as a store ticket, with its like, share and remove bar under it. */
 export function FavorateCouponBody(props: FavorateCouponBodyProps) {
   const tr = useTr();
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const arabic = useLocale() === 'ar_SA';
   const tablet = AppSize.isTablet;
   const [isActionBarVisible, setActionBarVisible] = useState(true);

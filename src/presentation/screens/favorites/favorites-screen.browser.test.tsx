@@ -4,14 +4,14 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { Favorite } from '@/domain/entities/favorite.ts';
-import { RecordingCouponBloc } from '@/presentation/components/recording-coupon-bloc.ts';
-import { BlocProvider } from '@/presentation/controller/bloc-provider.tsx';
+import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
+import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import {
   GetFavoritesEvent,
   GetUserLikesEvent,
   RemoveFavoriteEvent,
 } from '@/presentation/controller/coupon-event.ts';
-import { mountForTest, type Mounted } from '@/presentation/painters/mount-for-test.tsx';
+import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
 import { FavoritesScreen } from './favorites-screen.tsx';
 
@@ -52,7 +52,7 @@ afterEach(async () => {
 
 async function mount() {
   view = await mountForTest(
-    <BlocProvider bloc={bloc.provided}>
+    <BlocProvider bloc={bloc}>
       <div style={{ width: 428, height: 926, position: 'relative' }}>
         <FavoritesScreen />
       </div>

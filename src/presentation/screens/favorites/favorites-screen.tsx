@@ -5,15 +5,14 @@ import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
-import { useBloc } from '@/presentation/controller/bloc-provider.tsx';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import { useBloc, useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import { GetFavoritesEvent, GetUserLikesEvent } from '@/presentation/controller/coupon-event.ts';
 import { HeartIcon } from '@/presentation/components/favorites/heart-icon.tsx';
 import { FavoriteErrorPainter } from '@/presentation/painters/favorite-error-painter.ts';
 import { PainterView } from '@/presentation/painters/painter-view.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { FavorateCouponBody } from './favorate-coupon-body.tsx';
 import styles from './favorites-screen.module.css';
@@ -23,7 +22,7 @@ const faint = 'rgba(0, 0, 0, 0.26)';
 
 /** The favourites tab: a guest's sign that leads to login, else the user's favourite coupons. */
 export function FavoritesScreen() {
-  const bloc = useBloc<CouponBloc>();
+  const bloc = useBloc();
   const guest = AppConstance.userToken === null;
 
   // Every opening of the tab asks again.
@@ -74,7 +73,7 @@ function GuestSign() {
   );
 }
 
-function FavoritesList({ bloc }: { bloc: CouponBloc }) {
+function FavoritesList({ bloc }: { bloc: CouponController }) {
   const tr = useTr();
   const arabic = useLocale() === 'ar_SA';
   const status = useBlocSelect(bloc, (s) => s.favoritesState);

@@ -1,7 +1,7 @@
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import { RemoveFavoriteEvent } from '@/presentation/controller/coupon-event.ts';
 import { HeartIcon } from '@/presentation/components/favorites/heart-icon.tsx';
 import { AppDialog } from '@/presentation/dialogs/app-dialog.tsx';
@@ -15,11 +15,11 @@ export function currentUserIdOfRecord(): number {
 }
 
 /** Asks before a favourite goes; Remove sends the removal to the card's own controller. */
-export function showFavoriteDialog(bloc: CouponBloc, couponId: number): DialogView {
+export function showFavoriteDialog(bloc: CouponController, couponId: number): DialogView {
   return showDialog((view) => <FavoriteDialog view={view} bloc={bloc} couponId={couponId} />);
 }
 
-function FavoriteDialog(props: { view: DialogView; bloc: CouponBloc; couponId: number }) {
+function FavoriteDialog(props: { view: DialogView; bloc: CouponController; couponId: number }) {
   const tr = useTr();
   const { view } = props;
   const remove = () => {

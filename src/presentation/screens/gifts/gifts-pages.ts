@@ -1,11 +1,11 @@
 import { registerPage } from '@/core/navigation/page-registry.ts';
-import type { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
+import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
 import { registerSlot } from '@/presentation/slots/slot-registry.ts';
 
 /** The gifts page orders through, and shows the points of, the controller it is handed. */
 export interface GiftsScreenProps {
   /** The invitation screen's own controller, taken when it opens the page. */
-  bloc: CouponBloc;
+  bloc: CouponController;
 }
 
 declare module '@/core/navigation/page-props.ts' {

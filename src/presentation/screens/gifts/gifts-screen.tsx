@@ -6,7 +6,7 @@ import { FontSize } from '@/core/utils/font-size.ts';
 import { GiftImageComponent } from '@/presentation/components/gifts/gift-image-component.tsx';
 import { giftDescription, orderGift } from '@/presentation/components/gifts/gift-order.ts';
 import { GiftsDetailsComponent } from '@/presentation/components/gifts/gifts-details-component.tsx';
-import { useBlocSelect } from '@/presentation/widgets/use-bloc-select.ts';
+import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import type { GiftsScreenProps } from './gifts-pages.ts';
