@@ -13,6 +13,7 @@ import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { PurchaseGiftEvent } from '@/presentation/controller/coupon-event.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { startCreationSteps } from '@/presentation/screens/main/main-creation-steps.ts';
+import { shownMainScreen } from '@/test-support/main-screen-host.ts';
 import { AppDialogs } from './app-dialogs.tsx';
 import { closeAllDialogs, openDialogCount } from './dialog-host.tsx';
 import { registerAppDialogs } from './app-dialogs-registration.ts';
@@ -265,18 +266,9 @@ describe('rate prompt', () => {
     await fake.preferences.setInt('appOpenedCount', 0);
     await fake.preferences.setString('enter_invitation_code', 'true');
     AppConstance.usedInvitation = 0;
-    const host = {
-      isMounted: () => true,
-      countryIndex: () => 0,
-      countryName: () => 'مصر',
-      setCountry: () => undefined,
-      showTab: () => undefined,
-      closeDrawers: () => undefined,
-      view: { isMounted: () => true },
-    };
     const shown: string[] = [];
     for (let start = 1; start <= 3; start++) {
-      const stop = startCreationSteps(host);
+      const stop = startCreationSteps(shownMainScreen);
       await expect.poll(openDialogCount).toBe(1);
       shown.push(q('rate-dialog') ? 'rate' : q('invitation-code-dialog') ? 'invite' : '?');
       stop();

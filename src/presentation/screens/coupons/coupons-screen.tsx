@@ -16,8 +16,8 @@ import type { CouponState } from '@/presentation/controller/coupon-state.ts';
 import { openedPreferences } from '@/platform/platform.ts';
 import type { PreferenceStore } from '@/platform/preferences/preference-store.ts';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
-import { fontSize, sw, u } from '@/presentation/widgets/css-size.ts';
-import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
+import { fontSize, u } from '@/presentation/widgets/css-size.ts';
+import { RetryNote } from '@/presentation/widgets/retry-note.tsx';
 import { LottieView, prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
 import { MyIcon } from '@/presentation/widgets/my-icon.tsx';
 import { currentScreenSize, useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
@@ -162,22 +162,7 @@ export function CouponsScreen() {
       );
       break;
     case RequestState.error:
-      content = (
-        <div className={styles.centre} data-testid="coupons-error">
-          <button
-            type="button"
-            className={styles.refresh}
-            aria-label="refresh"
-            data-testid="coupons-refresh"
-            onClick={refresh}
-          >
-            <LineIcon name="refresh" size={sw(0.1)} color="rgba(0, 0, 0, 0.26)" />
-          </button>
-          <span className={styles.note} style={{ fontSize: fontSize(15) }}>
-            {tr('error_form_msg')}
-          </span>
-        </div>
-      );
+      content = <RetryNote name="coupons" onRetry={refresh} />;
       break;
     case RequestState.loaded:
       content =

@@ -11,7 +11,7 @@ import { GetFavoritesEvent, GetUserLikesEvent } from '@/presentation/controller/
 import { HeartIcon } from '@/presentation/components/favorites/heart-icon.tsx';
 import { FavoriteErrorPainter } from '@/presentation/painters/favorite-error-painter.ts';
 import { PainterView } from '@/presentation/painters/painter-view.tsx';
-import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
+import { RetryNote } from '@/presentation/widgets/retry-note.tsx';
 import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { FavorateCouponBody } from './favorate-coupon-body.tsx';
@@ -94,23 +94,13 @@ function FavoritesList({ bloc }: { bloc: CouponController }) {
     }
     if (status === RequestState.error) {
       return (
-        <div className={styles.centre} data-testid="favorites-error">
-          <button
-            type="button"
-            className={styles.iconButton}
-            data-testid="favorites-refresh"
-            aria-label="refresh"
-            onClick={() => {
-              void bloc.add(new GetFavoritesEvent());
-              void bloc.add(GetUserLikesEvent.instance);
-            }}
-          >
-            <LineIcon name="refresh" size={sw(0.1)} color={faint} />
-          </button>
-          <span className={styles.note} style={{ fontSize: u(15) }}>
-            {tr('error_form_msg')}
-          </span>
-        </div>
+        <RetryNote
+          name="favorites"
+          onRetry={() => {
+            void bloc.add(new GetFavoritesEvent());
+            void bloc.add(GetUserLikesEvent.instance);
+          }}
+        />
       );
     }
     if (favorites.length === 0) {
