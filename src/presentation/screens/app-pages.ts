@@ -2,6 +2,8 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import './onboarding/onboarding-pages.ts';
+import './sign-in/sign-in-pages.ts';
 import './favorites/favorites-slots.ts';
 import './gifts/gifts-pages.ts';
 import '@/presentation/components/likes/likes-slots.ts';
