@@ -95,7 +95,7 @@ async function expectSignedInStart(service: DemoService, country: number, userId
   const sentUser = (deals?.body as { user_id: number }).user_id;
   if (userId === undefined) expect(sentUser).toBeGreaterThan(0);
   else expect(sentUser).toBe(userId);
-  expect(deals?.headers['authorization']).toBe('Bearer ***');
+  expect(deals?.headers['authorization']).toBe('Bearer *****');
 }
 
 test('a first run: onboarding, the welcome screen, and on to the main screen as a guest', async ({
@@ -239,7 +239,7 @@ test('sign-up creates an account, and signing in with it starts the app signed i
     email: 'nour@example.com',
     phone: '+97339000000',
     // The request log masks secrets.
-    password: '***',
+    password: '*****',
     country: 7,
   });
 

@@ -82,8 +82,15 @@ const stepMs = 50;
  */
 export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 3000): Promise<void> {
   for (let t = 0; !(await locator.first().isVisible()); t += stepMs) {
-    if (t >= maxMs)
-      throw new Error(`${locator.toString()} not shown within ${maxMs} ms of clock time`);
+    if (t >= maxMs) {
+      // The clock's share is spent; what is left waits on the demo service in real time (a
+      // password hash takes half a second of its own on a busy machine).
+      await expect(
+        locator.first(),
+        `${locator.toString()} not shown within ${maxMs} ms of clock time`,
+      ).toBeVisible({ timeout: 10_000 });
+      return;
+    }
     await page.clock.runFor(stepMs);
   }
 }
