@@ -84,11 +84,20 @@ export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 300
   for (let t = 0; !(await locator.first().isVisible()); t += stepMs) {
     if (t >= maxMs) {
       // The clock's share is spent; what is left waits on the demo service in real time (a
-      // password hash takes half a second of its own on a busy machine).
-      await expect(
-        locator.first(),
-        `${locator.toString()} not shown within ${maxMs} ms of clock time`,
-      ).toBeVisible({ timeout: 10_000 });
+      // password hash takes half a second of its own on a busy machine). Work the app defers by
+      // a zero wait (a toast is added that way) still runs: the clock fires what is due now.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(0);
+            return locator.first().isVisible();
+          },
+          {
+            message: `${locator.toString()} not shown within ${maxMs} ms of clock time`,
+            timeout: 10_000,
+          },
+        )
+        .toBe(true);
       return;
     }
     await page.clock.runFor(stepMs);
