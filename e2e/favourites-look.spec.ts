@@ -20,6 +20,8 @@ for (const { lang, dir } of looks) {
 
     await page.getByTestId('bottom-bar-item-3').tap();
     await stepUntilVisible(page, page.getByTestId('favorites-guest-sign'));
+    // A guest is shown the gift catalogue too: the gifts button comes with it.
+    await stepUntilVisible(page, page.getByTestId('gifts-button'));
     // The bottom bar's bump has moved.
     await page.clock.runFor(700);
     await expect(page).toHaveScreenshot(`favourites-guest-${lang}.png`);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLocale } from '@/core/localization/use-locale.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import type { Gifts } from '@/domain/entities/gifts.ts';
 import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
@@ -29,7 +28,6 @@ const shakeFrames: Keyframe[] = [0, -14, 12, -10, 8, -6, 4, -2, 0].map((deg) => 
  */
 export function GiftsLaderButtonComponent(props: GiftsLaderButtonComponentProps) {
   const bloc = useBloc();
-  const arabic = useLocale() === 'ar_SA';
   const [hidden, setHidden] = useState(false);
   const face = useRef<HTMLSpanElement>(null);
 
@@ -82,7 +80,9 @@ export function GiftsLaderButtonComponent(props: GiftsLaderButtonComponentProps)
         style={{
           height: sw(0.07),
           top: sw(-0.024),
-          insetInlineEnd: sw(arabic ? 0.035 : -0.035),
+          // Inward in both directions: pushed past the screen's edge it would be cut off and
+          // make the page scroll sideways.
+          insetInlineEnd: sw(0.035),
         }}
       >
         <DoNotDisturbIcon size={u(22)} />
