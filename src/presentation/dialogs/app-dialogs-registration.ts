@@ -2,7 +2,7 @@
 import { appDialogs, type AppDialogArgs } from '@/core/utils/app-dialogs-registry.ts';
 import './gift-dialog-args.ts';
 
-type Name = Exclude<keyof AppDialogArgs, 'storeUpdateDialog'>;
+type Name = keyof AppDialogArgs;
 
 const load = () => import('./app-dialogs.tsx').then((m) => m.AppDialogs);
 
@@ -23,6 +23,7 @@ export function registerAppDialogs(): void {
   registerLazily('rateTheAppDialog');
   registerLazily('purchaseGiftDialog');
   registerLazily('giftLaderDialog');
+  registerLazily('storeUpdateDialog');
 }
 
 registerAppDialogs();

@@ -55,12 +55,20 @@ async function open(show: () => unknown) {
   await flush();
 }
 
+const updateTexts = {
+  title: 'update_dialog_title',
+  text: 'update_dialogText',
+  dismissButtonText: 'update_dismiss_button_text',
+  updateButtonText: 'update_update_button_text',
+};
+
 describe('app dialogs', () => {
   it.each([
     { name: 'reward', show: () => AppDialogs.pointsRewardDialog({ text: 'x' }), closes: false },
     { name: 'invitation code', show: () => AppDialogs.enterInvitationCodeDialog(), closes: false },
     { name: 'please sign in', show: () => AppDialogs.notSignedInDialog(), closes: true },
     { name: 'rate', show: () => AppDialogs.rateTheAppDialog({ count: 1 }), closes: false },
+    { name: 'store update', show: () => AppDialogs.storeUpdateDialog(updateTexts), closes: false },
     {
       name: 'Gifts Club',
       show: () => AppDialogs.giftLaderDialog({ bloc: bloc, showInvitationsButton: true }),
@@ -258,6 +266,20 @@ describe('invitation-code prompt', () => {
     await flush();
     expect(openDialogCount()).toBe(0);
     expect(fake.preferences.containsKey('enter_invitation_code')).toBe(keeps);
+  });
+});
+
+describe('store update prompt', () => {
+  it('Update opens the store listing and closes; Later only closes', async () => {
+    await open(() => appDialogs.show('storeUpdateDialog', updateTexts));
+    await expect.poll(() => q('store-update-now')).not.toBeNull();
+    await tap('store-update-now');
+    expect(fake.links.opened.map((o) => o.url)).toEqual([AppConstance.androidStoreLink]);
+    expect(openDialogCount()).toBe(0);
+    await open(() => AppDialogs.storeUpdateDialog(updateTexts));
+    await tap('store-update-later');
+    expect(openDialogCount()).toBe(0);
+    expect(fake.links.opened).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   prepareRateDialog,
   RateTheAppDialog,
   RewardDialog,
+  StoreUpdateDialog,
 } from './notice-dialogs.tsx';
 import './gift-dialog-args.ts';
 
@@ -43,6 +44,11 @@ export class AppDialogs {
 
   static purchaseGiftDialog(args: Args<'purchaseGiftDialog'>): DialogView {
     return showDialog((view) => <PurchaseGiftDialog view={view} args={args} />);
+  }
+
+  /** Not one of the seven above: the main screen's prompt when the store has a newer version. */
+  static storeUpdateDialog(args: Args<'storeUpdateDialog'>): DialogView {
+    return showDialog((view) => <StoreUpdateDialog view={view} args={args} />);
   }
 
   static giftLaderDialog(args: Args<'giftLaderDialog'>): DialogView {

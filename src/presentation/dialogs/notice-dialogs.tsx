@@ -1,6 +1,6 @@
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
-import type { DialogTextArgs } from '@/core/utils/app-dialogs-registry.ts';
+import type { AppDialogArgs, DialogTextArgs } from '@/core/utils/app-dialogs-registry.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
 import { mainScreenKeys } from '@/presentation/screens/main/main-creation-steps.ts';
@@ -206,5 +206,52 @@ function StarOutline({ size }: { size: string }) {
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** A newer version is in the store: later, or update (the store listing). */
+export function StoreUpdateDialog({
+  view,
+  args,
+}: {
+  view: DialogView;
+  args: AppDialogArgs['storeUpdateDialog'];
+}) {
+  const tr = useTr();
+  const update = () => {
+    AppConstance.launchLink(AppConstance.androidStoreLink).catch((error: unknown) =>
+      console.warn(error),
+    );
+    view.close();
+  };
+  return (
+    <AppDialog
+      view={view}
+      dismissible={false}
+      data-testid="store-update-dialog"
+      title={<span style={{ fontSize: FontSize.s18, fontWeight: 600 }}>{tr(args.title)}</span>}
+      actions={
+        <>
+          <DialogButton
+            label={args.dismissButtonText}
+            tone="cancel"
+            width="narrow"
+            data-testid="store-update-later"
+            onClick={view.close}
+          />
+          <DialogButton
+            label={args.updateButtonText}
+            tone="confirm"
+            width="narrow"
+            data-testid="store-update-now"
+            onClick={update}
+          />
+        </>
+      }
+    >
+      <p style={{ margin: `${sh(0.02)} ${sw(0.05)}`, textAlign: 'center', fontSize: FontSize.s16 }}>
+        {tr(args.text)}
+      </p>
+    </AppDialog>
   );
 }
