@@ -1,4 +1,4 @@
-import { expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
+import { closeAds, expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
 import { couponsOf, openTicket, plainPosition } from './support/signed-in.ts';
 
@@ -17,6 +17,7 @@ for (const { lang, dir } of looks) {
     const position = plainPosition(await couponsOf(service, 1));
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launchToCoupons(page);
+    await closeAds(page);
 
     await page.getByTestId('bottom-bar-item-3').tap();
     await stepUntilVisible(page, page.getByTestId('favorites-guest-sign'));

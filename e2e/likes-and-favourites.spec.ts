@@ -1,11 +1,5 @@
-import { expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
-import {
-  couponsOf,
-  launchAgain,
-  openTicket,
-  openUnvotedCoupon,
-  plainPosition,
-} from './support/signed-in.ts';
+import { closeAds, expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
+import { couponsOf, openTicket, openUnvotedCoupon, plainPosition } from './support/signed-in.ts';
 import type { Page } from '@playwright/test';
 
 const card = (page: Page) => page.getByTestId('coupon-head');
@@ -23,6 +17,7 @@ test("a guest's like asks to sign in, and that leads to the login page", async (
 }) => {
   const position = plainPosition(await couponsOf(service, 1));
   await launchToCoupons(page);
+  await closeAds(page);
   await openTicket(page, position);
   await settledLike(page);
   const count = await likeButton(page).getByTestId('like-count').textContent();
@@ -55,7 +50,8 @@ test('a like raises the count, the service keeps it across a reload', async ({ p
   const sent = (await service.apiRequests({ path: 'auth/like/add' })).map((r) => r.body);
   expect(sent).toEqual([expect.objectContaining({ coupon_id: coupon.id, like: 1, dislike: 0 })]);
 
-  await launchAgain(page);
+  await launchToCoupons(page);
+  await closeAds(page);
   await openTicket(page, position);
   await settledLike(page);
   await expect(likeButton(page)).toHaveAttribute('data-on', 'true');

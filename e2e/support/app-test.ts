@@ -7,7 +7,7 @@ import {
   parseBuildInfo,
 } from '../../scripts/build-info.ts';
 import { DemoService } from './demo-service.ts';
-import { seedPreferences } from './session.ts';
+import { askedForInvitationCode, seedPreferences } from './session.ts';
 
 /** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
 export const splashMs = 600 + 1800 + 1000;
@@ -120,6 +120,21 @@ export async function launch(page: Page): Promise<void> {
   await expect(mainPage).toHaveCount(1);
   await stepUntilVisible(page, page.getByTestId('main-screen'));
   await expect(page.getByTestId('rotating-splash')).toHaveCount(0);
+  if (askedForInvitationCode.has(page)) await passInvitationPrompt(page);
+}
+
+/**
+ * The invitation-code prompt of a main screen's start, when it comes: "Maybe Later". It comes
+ * once the preference store is open and the dialog's chunk is loaded, well within a second.
+ */
+export async function passInvitationPrompt(page: Page): Promise<void> {
+  const prompt = page.getByTestId('invitation-code-dialog');
+  for (let t = 0; t < 1000 && !(await prompt.isVisible()); t += stepMs) {
+    await page.clock.runFor(stepMs);
+  }
+  if (!(await prompt.isVisible())) return;
+  await prompt.getByTestId('invitation-code-later').tap();
+  await expect(prompt).toHaveCount(0);
 }
 
 /** Launches, lets the coupons pause pass and waits for the coupon tickets. */

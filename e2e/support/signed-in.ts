@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { couponsPauseMs, expect, launch, stepUntilVisible } from './app-test.ts';
+import { closeAds, launchToCoupons, stepUntilVisible } from './app-test.ts';
 import type { DemoService } from './demo-service.ts';
 import { signIn, type SignInAnswer } from './session.ts';
 
@@ -29,24 +29,12 @@ export function couponsOf(service: DemoService, country: number): Promise<SeedCo
   return service.post<SeedCoupon[]>('Coupons/search/CountryAndCategory', { country });
 }
 
-/**
- * Launches signed in, lets the invitation-code prompt of the first start go by ("Maybe Later")
- * and waits for the coupon tickets.
- */
+/** Launches signed in as Sara (the invitation-code prompt let go by, the ads closed) to the coupons. */
 export async function launchSignedIn(page: Page, service: DemoService): Promise<SignInAnswer> {
   const answer = await signIn(page, service, sara.email, sara.password);
-  await launchAgain(page);
+  await launchToCoupons(page);
+  await closeAds(page);
   return answer;
-}
-
-/** A later launch of the same signed-in app (after a reload). */
-export async function launchAgain(page: Page): Promise<void> {
-  await launch(page);
-  await stepUntilVisible(page, page.getByTestId('invitation-code-dialog'));
-  await page.getByTestId('invitation-code-later').tap();
-  await expect(page.getByTestId('invitation-code-dialog')).toHaveCount(0);
-  await page.clock.runFor(couponsPauseMs);
-  await expect(page.getByTestId('grid-coupon').first()).toBeVisible();
 }
 
 /** Opens the grid ticket at a position and waits for the opened card. */
