@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
+import {
+  expect,
+  launch,
+  passInvitationPrompt,
+  stepUntilVisible,
+  test,
+} from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
 import { expectOnlyPage, openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
 import { signIn } from './support/session.ts';
@@ -89,6 +95,8 @@ test("a profile save with only the name changed keeps the user's country and pho
   await profile.getByTestId('profile-save').tap();
   await stepUntilVisible(page, page.getByTestId('main-screen'));
   await expectOnlyPage(page, 'MainScreen');
+  // The second main screen of this start asks for an invitation code again.
+  await passInvitationPrompt(page);
   // The main screen browses country 1; the account keeps its own (12).
   expect(await bodiesTo(service, 'auth/update_user_profile')).toEqual([
     { user_id: 45, name: 'Sara Q', phone: '+966500000045', country: 12, language: 'ar' },

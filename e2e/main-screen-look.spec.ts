@@ -34,6 +34,8 @@ for (const { lang, dir } of looks) {
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     // A guest sees the sign-in card under the banners, in a chunk of its own.
     await stepUntilVisible(page, page.getByTestId('account-card'));
+    // The gift catalogue comes for a guest too, and with it the gifts button.
+    await stepUntilVisible(page, page.getByTestId('gifts-button'));
     // Pictures are asked for after their view's first frame; then every one must be in place.
     await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
     await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));

@@ -7,7 +7,7 @@ import {
   parseBuildInfo,
 } from '../../scripts/build-info.ts';
 import { DemoService } from './demo-service.ts';
-import { seedPreferences } from './session.ts';
+import { askedForInvitationCode, seedPreferences } from './session.ts';
 
 /** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
 export const splashMs = 600 + 1800 + 1000;
@@ -84,11 +84,20 @@ export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 300
   for (let t = 0; !(await locator.first().isVisible()); t += stepMs) {
     if (t >= maxMs) {
       // The clock's share is spent; what is left waits on the demo service in real time (a
-      // password hash takes half a second of its own on a busy machine).
-      await expect(
-        locator.first(),
-        `${locator.toString()} not shown within ${maxMs} ms of clock time`,
-      ).toBeVisible({ timeout: 10_000 });
+      // password hash takes half a second of its own on a busy machine). Work the app defers by
+      // a zero wait (a toast is added that way) still runs: the clock fires what is due now.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(0);
+            return locator.first().isVisible();
+          },
+          {
+            message: `${locator.toString()} not shown within ${maxMs} ms of clock time`,
+            timeout: 10_000,
+          },
+        )
+        .toBe(true);
       return;
     }
     await page.clock.runFor(stepMs);
@@ -111,6 +120,21 @@ export async function launch(page: Page): Promise<void> {
   await expect(mainPage).toHaveCount(1);
   await stepUntilVisible(page, page.getByTestId('main-screen'));
   await expect(page.getByTestId('rotating-splash')).toHaveCount(0);
+  if (askedForInvitationCode.has(page)) await passInvitationPrompt(page);
+}
+
+/**
+ * The invitation-code prompt of a main screen's start, when it comes: "Maybe Later". It comes
+ * once the preference store is open and the dialog's chunk is loaded, well within a second.
+ */
+export async function passInvitationPrompt(page: Page): Promise<void> {
+  const prompt = page.getByTestId('invitation-code-dialog');
+  for (let t = 0; t < 1000 && !(await prompt.isVisible()); t += stepMs) {
+    await page.clock.runFor(stepMs);
+  }
+  if (!(await prompt.isVisible())) return;
+  await prompt.getByTestId('invitation-code-later').tap();
+  await expect(prompt).toHaveCount(0);
 }
 
 /** Launches, lets the coupons pause pass and waits for the coupon tickets. */

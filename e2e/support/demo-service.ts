@@ -41,9 +41,10 @@ export class DemoService {
     await this.ok(this.request.post('/__control/limits', { data: limits }));
   }
 
-  /** A plain API call from the test itself (it lands in the log too). */
-  async post<T>(path: string, data: unknown): Promise<T> {
-    const answer = await this.ok(this.request.post(apiPrefix + path, { data }));
+  /** A plain API call from the test itself (it lands in the log too); `token` signs it. */
+  async post<T>(path: string, data: unknown, token?: string): Promise<T> {
+    const headers = token === undefined ? undefined : { Authorization: `Bearer ${token}` };
+    const answer = await this.ok(this.request.post(apiPrefix + path, { data, headers }));
     return (await answer.json()) as T;
   }
 

@@ -36,6 +36,12 @@ export async function seedPreferences(page: Page, prefs: Preferences): Promise<v
  * way the credential store writes it (AES-GCM under a non-extractable key kept beside the entries
  * in IndexedDB), from a page of the app's origin that does not start the app.
  */
+/**
+ * Pages signed in as a user who has not used an invitation code: each start of the app asks them
+ * for one, and `launch` lets the prompt go by ("Maybe Later") as a user would.
+ */
+export const askedForInvitationCode = new WeakSet<Page>();
+
 export async function signIn(
   page: Page,
   service: DemoService,
@@ -50,6 +56,7 @@ export async function signIn(
     country: JSON.stringify(answer.country),
     subscribe: true,
   });
+  if (answer.user['used_invitation'] === 0) askedForInvitationCode.add(page);
   return answer;
 }
 

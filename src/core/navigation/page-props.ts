@@ -30,7 +30,6 @@ export interface PageProps {
   };
   SearchScreen: NoPageProps;
   InvitationScreen: NoPageProps;
-  GiftsScreen: NoPageProps;
   ContactUsScreen: NoPageProps;
   AboutUsScreen: NoPageProps;
   FAQScreen: NoPageProps;

@@ -50,7 +50,11 @@ export class AppConstance {
   static userToken: string | null = null;
   static notificationsSubscribed = false;
   static userInvitationCode = '';
-  static usedInvitation = 0;
+  /**
+   * The user record's "used_invitation". Before any user is read in this run it is -1, so a guest
+   * on a fresh start is not asked for an invitation code that only an account can redeem.
+   */
+  static usedInvitation = -1;
   static readonly androidStoreLink: string = appSettings.androidStoreLink;
   static readonly iosStoreLink: string = appSettings.iosStoreLink;
 

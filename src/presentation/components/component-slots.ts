@@ -1,4 +1,4 @@
-// The main screen's pickers, strips, banner carousel and ads pop-up: each its own lazy chunk.
+// The main screen's pickers, strips, banner carousel and ads pop-up, and the store tickets' copy band: each its own lazy chunk.
 import { registerSlot } from '@/presentation/slots/slot-registry.ts';
 
 registerSlot(
@@ -16,3 +16,7 @@ registerSlot(
 );
 registerSlot('CarouselSliderComponent', () => import('./carousel/carousel-slider-component.tsx'));
 registerSlot('AdsComponent', () => import('./carousel/ads-component.tsx'));
+// The store tickets' copy band, which the favourite cards show too.
+registerSlot('StoreAnimatedToggle', () =>
+  import('./store-animated-toggle.tsx').then((m) => m.StoreAnimatedToggle),
+);

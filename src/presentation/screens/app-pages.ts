@@ -9,3 +9,7 @@ import './account/account-pages.ts';
 import '../components/component-slots.ts';
 import './deals/deals-pages.ts';
 import './stores/stores-pages.ts';
+import './favorites/favorites-slots.ts';
+import './gifts/gifts-pages.ts';
+import '@/presentation/components/likes/likes-slots.ts';
+import '@/presentation/dialogs/app-dialogs-registration.ts';

@@ -53,6 +53,7 @@ const slots = {
   LikeAnimation: true,
   UnLikeAnimation: true,
   FavorateAnimation: true,
+  StoreAnimatedToggle: true,
 } as const satisfies Record<SlotName, true>;
 
 const dialogs = {
@@ -62,6 +63,8 @@ const dialogs = {
   notSignedInDialog: true,
   rateTheAppDialog: true,
   storeUpdateDialog: true,
+  purchaseGiftDialog: true,
+  giftLaderDialog: true,
 } as const satisfies Record<AppDialogName, true>;
 
 /**
@@ -78,18 +81,6 @@ const awaitingMerge: Readonly<Record<string, string>> = {
   UserAgreementScreen: 'issue 19',
   SpeedDialComponent: 'issue 19',
   AddCouponScreen: 'issue 19',
-  GiftsScreen: 'issue 17',
-  FavoritesScreen: 'issue 17',
-  GiftsLaderButtonComponent: 'issue 17',
-  LikeAnimation: 'issue 17',
-  UnLikeAnimation: 'issue 17',
-  FavorateAnimation: 'issue 17',
-  pointsRewardDialog: 'issue 17',
-  telegramPointsRewardsDialog: 'issue 17',
-  enterInvitationCodeDialog: 'issue 17',
-  notSignedInDialog: 'issue 17',
-  rateTheAppDialog: 'issue 17',
-  storeUpdateDialog: 'issue 17',
 };
 
 const registries = [

@@ -73,6 +73,18 @@ export interface SlotProps {
     dealDislikes?: readonly DealLike[];
   };
   FavorateAnimation: { couponId: number };
+  /** The copy-code and visit control on the lower band of a store ticket (and favourite card). */
+  StoreAnimatedToggle: {
+    /** After each copy tap: true when the code is now hidden. */
+    onCopy: (hidden: boolean) => void;
+    storeName: string;
+    code: string;
+    url: string;
+    couponId: number;
+    storeId: number;
+    /** The more button: the new value of the card's action-bar flag. */
+    onExpand: (expanded: boolean) => void;
+  };
 }
 
 export type SlotName = keyof SlotProps;
@@ -96,4 +108,5 @@ export const SlotNames = {
   likeControl: 'LikeAnimation',
   dislikeControl: 'UnLikeAnimation',
   favoriteHeart: 'FavorateAnimation',
+  storeCopyToggle: 'StoreAnimatedToggle',
 } as const satisfies Record<string, SlotName>;

@@ -58,7 +58,8 @@ export function AppDrawer({ open, onOpenChange, onPageSelected }: SlotProps['App
   const tablet = AppSize.isTablet;
   const guest = AppConstance.userToken === null;
   const iconSize = u(tablet ? 30 : 27);
-  const push = (name: Exclude<PageName, 'SettingsScreen'>) => () => void navigator.push({ name });
+  const push = (name: Exclude<PageName, 'SettingsScreen' | 'GiftsScreen'>) => () =>
+    void navigator.push({ name });
 
   const entries: Entry[] = [
     {

@@ -2,20 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
-import { startCreationSteps, type MainScreenHost } from './main-creation-steps.ts';
+import { shownMainScreen } from '@/test-support/main-screen-host.ts';
+import { startCreationSteps } from './main-creation-steps.ts';
 import { showWidgetToday } from './show-widget-today.ts';
 
 let fake: FakePlatform;
 
-const host: MainScreenHost = {
-  isMounted: () => true,
-  countryIndex: () => 0,
-  countryName: () => 'مصر',
-  setCountry: () => undefined,
-  showTab: () => undefined,
-  closeDrawers: () => undefined,
-  view: { isMounted: () => true },
-};
+const host = shownMainScreen;
 
 async function settle() {
   for (let i = 0; i < 50; i++) await Promise.resolve();

@@ -1,0 +1,40 @@
+import { closeAds, expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
+import { seedPreferences } from './support/session.ts';
+import { couponsOf, openTicket, plainPosition } from './support/signed-in.ts';
+
+const looks = [
+  { lang: 'ar', dir: 'rtl' },
+  { lang: 'en', dir: 'ltr' },
+] as const;
+
+const picturesLoaded = () => [...document.images].every((img) => img.complete);
+
+for (const { lang, dir } of looks) {
+  test(`a guest's favourites sign and the please-sign-in dialog in ${lang}, ${dir}`, async ({
+    page,
+    service,
+  }) => {
+    const position = plainPosition(await couponsOf(service, 1));
+    if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
+    await launchToCoupons(page);
+    await closeAds(page);
+
+    await page.getByTestId('bottom-bar-item-3').tap();
+    await stepUntilVisible(page, page.getByTestId('favorites-guest-sign'));
+    // A guest is shown the gift catalogue too: the gifts button comes with it.
+    await stepUntilVisible(page, page.getByTestId('gifts-button'));
+    // The bottom bar's bump has moved.
+    await page.clock.runFor(700);
+    await expect(page).toHaveScreenshot(`favourites-guest-${lang}.png`);
+
+    await page.getByTestId('bottom-bar-item-0').tap();
+    await page.clock.runFor(700);
+    await openTicket(page, position);
+    await stepUntilVisible(page, page.getByTestId('coupon-head').getByTestId('favorite-heart'));
+    await page.getByTestId('coupon-head').getByTestId('favorite-heart').tap();
+    await stepUntilVisible(page, page.getByTestId('not-signed-in-dialog'));
+    await expect.poll(() => page.evaluate(picturesLoaded)).toBe(true);
+    await page.clock.runFor(700);
+    await expect(page).toHaveScreenshot(`please-sign-in-${lang}.png`);
+  });
+}
