@@ -17,7 +17,7 @@ describe('AppNavigator', () => {
   it('hands the popped value to the pusher and never pops the last page', async () => {
     const n = new AppNavigator();
     void n.push({ name: 'MainScreen' });
-    const result = n.push<string>({ name: 'SearchScreen' });
+    const result = n.push<string>({ name: 'SearchScreen', props: { countryId: 1 } });
     expect(n.pop('chosen')).toBe(true);
     await expect(result).resolves.toBe('chosen');
     expect(n.pop()).toBe(false);

@@ -24,7 +24,8 @@ export interface PageProps {
   UpdatePasswordScreen: NoPageProps;
   ProfileScreen: NoPageProps;
   SettingsScreen: NoPageProps;
-  SearchScreen: NoPageProps;
+  /** `countryId`: whose catalogue is searched; `page` is set to 0 by the main screen. */
+  SearchScreen: { countryId: number; page?: number };
   InvitationScreen: NoPageProps;
   GiftsScreen: NoPageProps;
   ContactUsScreen: NoPageProps;

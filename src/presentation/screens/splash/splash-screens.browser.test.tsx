@@ -3,7 +3,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
-import type { PageName } from '@/core/navigation/page-props.ts';
 import { pageLoader, registerPage } from '@/core/navigation/page-registry.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { RotatingSplashScreen } from './rotating-splash-screen.tsx';
@@ -27,7 +26,11 @@ afterEach(() => {
 });
 
 /** Shows `page` as the only page of the stack, with the given stored preferences. */
-async function show(name: PageName, page: React.ReactNode, stored: Record<string, unknown>) {
+async function show(
+  name: 'RotatingSplashScreen' | 'StaticSplashScreen',
+  page: React.ReactNode,
+  stored: Record<string, unknown>,
+) {
   const fake = await installFakePlatform(stored);
   void navigator.push({ name, transition: 'none' });
   await act(async () => root.render(page));

@@ -1,0 +1,3 @@
+import { registerSlot } from '@/presentation/slots/slot-registry.ts';
+
+registerSlot('AddCouponScreen', () => import('./add-coupon-screen.tsx'));

@@ -1,0 +1,3 @@
+import { registerPage } from '@/core/navigation/page-registry.ts';
+
+registerPage('SearchScreen', () => import('./search-screen.tsx'));
