@@ -9,6 +9,8 @@ export interface BackButtonProps {
   color: string;
   'data-testid': string;
   className?: string;
+  /** A button placed by the page rather than by the reading direction keeps its arrow as drawn. */
+  fixedSide?: boolean;
 }
 
 /** Leaves the page; its arrow points to the start side of the language. */
@@ -26,7 +28,7 @@ export function BackButton(props: BackButtonProps) {
         name={props.icon}
         size={u(22)}
         color={props.color}
-        style={backIconStyle(isArabic)}
+        style={backIconStyle(isArabic && props.fixedSide !== true)}
       />
     </button>
   );

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
-import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
@@ -24,8 +23,6 @@ interface DialAction {
 /** The floating contact button: a message to the operators, their Telegram bot, their WhatsApp. */
 export function SpeedDialComponent({ isDialOpen, onDialChanged }: SlotProps['SpeedDialComponent']) {
   const tr = useTr();
-  // Labels sit on the screen's inner side of the buttons: after them in Arabic.
-  const labelAfter = useLocale() === 'ar_SA';
   const tablet = AppSize.isTablet;
   const iconSize = u(tablet ? 18 : 28);
 
@@ -78,12 +75,10 @@ export function SpeedDialComponent({ isDialOpen, onDialChanged }: SlotProps['Spe
       ) : null}
       <div className={styles.stack} style={{ '--dial-ms': `${dialOpenMs}ms` } as CSSProperties}>
         <div className={styles.actions} aria-hidden={!isDialOpen}>
-          {/* The first action sits nearest to the main button. */}
+          {/* The first action sits nearest to the main button; each label stands before its
+              button in reading order, so on the screen's inner side in both languages. */}
           {[...actions].reverse().map((a) => (
-            <div
-              key={a.testId}
-              className={`${styles.action} ${labelAfter ? styles.labelAfter : ''}`}
-            >
+            <div key={a.testId} className={styles.action}>
               <span className={styles.label} style={{ fontSize: fontSize(14) }}>
                 {a.label}
               </span>

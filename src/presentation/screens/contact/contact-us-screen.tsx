@@ -36,7 +36,9 @@ export function ContactUsScreen() {
 
   const iconColor = 'rgba(0, 0, 0, 0.45)';
   const iconSize = u(AppSize.isTablet ? 20 : 22);
-  const titleShift = AppSize.isTablet ? undefined : `translateX(${isArabic ? '' : '-'}${sw(0.07)})`;
+  // The line stands at the top left in both languages; on phones the Arabic title moves away
+  // from the back button (a move to the left would put the English title over it).
+  const titleShift = !AppSize.isTablet && isArabic ? `translateX(${sw(0.07)})` : undefined;
 
   return (
     <div className={styles.page} data-testid="contact-us-screen">
@@ -94,7 +96,7 @@ export function ContactUsScreen() {
         </button>
       </div>
       <div className={styles.titleLine}>
-        <BackButton icon="chevronBack" color="#fff" data-testid="contact-back" />
+        <BackButton icon="chevronBack" color="#fff" data-testid="contact-back" fixedSide />
         <span style={{ fontSize: fontSize(19), transform: titleShift }}>
           {tr('contact_us_title')}
         </span>
