@@ -37,6 +37,7 @@ export default defineConfig({
             'rxjs',
             'idb-keyval',
             'sonner',
+            'radix-ui',
             'axios',
             'lottie-web/build/player/lottie_light',
             '@capacitor/core',

@@ -3,6 +3,7 @@ import { chromium } from 'playwright';
 import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
+import { searchFigures } from './search-figures.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
@@ -179,6 +180,7 @@ async function browserFigures(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     print('JS heap after loading', `${(heap.usedSize / 1048576).toFixed(1)} MB`, '≤ 60 MB');
+    await searchFigures(browser, { base: BASE, contextOptions, init: returningUser, print });
   } finally {
     await browser.close();
   }

@@ -25,6 +25,40 @@ function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+// Each item's texts in lower case, made once per item and kept while the item lives: a keystroke
+// then only compares. Entities are immutable, so an item's keys never go stale.
+const storeKeys = new WeakMap<Store, { names: string[]; exact: Set<string> }>();
+const couponKeys = new WeakMap<Coupon, string[]>();
+const dealKeys = new WeakMap<Deal, string[]>();
+
+function keysOf<T extends object, K>(cache: WeakMap<T, K>, item: T, make: (item: T) => K): K {
+  let keys = cache.get(item);
+  if (keys === undefined) {
+    keys = make(item);
+    cache.set(item, keys);
+  }
+  return keys;
+}
+
+const makeStoreKeys = (s: Store) => ({
+  names: [s.arName.toLowerCase(), s.enName.toLowerCase()],
+  exact: new Set(
+    s.coupons.flatMap((c) => [
+      asText(c['code']).toLowerCase(),
+      asText(c['discount']).toLowerCase(),
+    ]),
+  ),
+});
+const makeCouponKeys = (c: Coupon) => [
+  c.storeArName.toLowerCase(),
+  c.storeEnName.toLowerCase(),
+  String(c.discount),
+  c.code.toLowerCase(),
+];
+const makeDealKeys = (d: Deal) => [d.storeArName.toLowerCase(), d.storeEnName.toLowerCase()];
+
+const containsIn = (keys: readonly string[], q: string) => keys.some((k) => k.includes(q));
+
 /**
  * Filters the three lists by the typed text: names contain it (letters compared in lower case),
  * a store also matches a coupon whose code or discount is exactly the text, a coupon one whose
@@ -34,24 +68,14 @@ function asText(value: unknown): string {
 export function searchLists(text: string, lists: SearchLists): SearchResults {
   if (text === '') return noResults;
   const q = text.toLowerCase();
-  const storesResult = lists.stores.filter(
-    (s) =>
-      s.arName.toLowerCase().includes(q) ||
-      s.enName.toLowerCase().includes(q) ||
-      s.coupons.some(
-        (c) => asText(c['code']).toLowerCase() === q || asText(c['discount']).toLowerCase() === q,
-      ),
+  const storesResult = lists.stores.filter((s) => {
+    const keys = keysOf(storeKeys, s, makeStoreKeys);
+    return containsIn(keys.names, q) || keys.exact.has(q);
+  });
+  const couponsResult = lists.coupons.filter((c) =>
+    containsIn(keysOf(couponKeys, c, makeCouponKeys), q),
   );
-  const couponsResult = lists.coupons.filter(
-    (c) =>
-      c.storeArName.toLowerCase().includes(q) ||
-      c.storeEnName.toLowerCase().includes(q) ||
-      String(c.discount).includes(q) ||
-      c.code.toLowerCase().includes(q),
-  );
-  const dealsResult = lists.deals.filter(
-    (d) => d.storeArName.toLowerCase().includes(q) || d.storeEnName.toLowerCase().includes(q),
-  );
+  const dealsResult = lists.deals.filter((d) => containsIn(keysOf(dealKeys, d, makeDealKeys), q));
   return { storesResult, couponsResult, dealsResult };
 }
 
@@ -66,4 +90,25 @@ export function hasResults(results: SearchResults): boolean {
 /** The tab a new set of results opens on: the coupons while any coupon matches. */
 export function tabFor(results: SearchResults): SearchTab {
   return results.couponsResult.length > 0 ? SearchTab.coupons : SearchTab.deals;
+}
+
+/**
+ * Makes every item's keys ahead of the first keystroke, a slice per task so the page stays
+ * responsive; returns what stops it.
+ */
+export function warmSearchKeys(lists: SearchLists, sliceSize = 200): () => void {
+  const jobs: (() => void)[] = [
+    ...lists.stores.map((s) => () => void keysOf(storeKeys, s, makeStoreKeys)),
+    ...lists.coupons.map((c) => () => void keysOf(couponKeys, c, makeCouponKeys)),
+    ...lists.deals.map((d) => () => void keysOf(dealKeys, d, makeDealKeys)),
+  ];
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const slice = () => {
+    const end = Math.min(next + sliceSize, jobs.length);
+    for (; next < end; next++) jobs[next]?.();
+    timer = next < jobs.length ? setTimeout(slice, 0) : undefined;
+  };
+  timer = setTimeout(slice, 0);
+  return () => clearTimeout(timer);
 }

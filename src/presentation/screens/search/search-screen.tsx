@@ -22,6 +22,7 @@ import { fontSize, sh, u } from '@/presentation/widgets/css-size.ts';
 import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growing-list.tsx';
 import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
 import {
   hasResults,
@@ -29,9 +30,17 @@ import {
   searchLists,
   SearchTab,
   tabFor,
+  warmSearchKeys,
   type SearchResults,
 } from './search-rule.ts';
 import styles from './search-screen.module.css';
+
+/** Results are built a screenful at a time, so a keystroke costs the same for any match count. */
+const storesPage = 4;
+const rowsPage = 4;
+
+/** Set when the results of a text are on screen (its detail is the text); the bench reads it. */
+export const resultsShownMark = 'search-results-shown';
 
 /** The wait before the field asks for the keyboard. */
 export const openKeyboardMs = 400;
@@ -83,11 +92,16 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
     void bloc.add(new GetDealsEvent(countryId));
   }, [bloc, countryId]);
 
+  const query = text;
   // Lists that arrive after the text was typed are searched with it too.
   const results = useMemo(
-    () => searchLists(text, { stores, coupons, deals }),
-    [text, stores, coupons, deals],
+    () => searchLists(query, { stores, coupons, deals }),
+    [query, stores, coupons, deals],
   );
+  useEffect(() => warmSearchKeys({ stores, coupons, deals }), [stores, coupons, deals]);
+  useLayoutEffect(() => {
+    performance.mark(resultsShownMark, { detail: query });
+  }, [results, query]);
 
   // One selection for the page's life; it follows the rule only when the results change.
   const [tabs, setTabs] = useState({ results: noResults, tab: SearchTab.coupons as SearchTab });
@@ -198,6 +212,9 @@ function ResultsBlock(props: ResultsBlockProps) {
   const { results, isArabic } = props;
   const tablet = AppSize.isTablet;
   const screen = currentScreenSize();
+  const stores = useGrowingList(results.storesResult, storesPage);
+  const deals = useGrowingList(results.dealsResult, rowsPage);
+  const coupons = useGrowingList(results.couponsResult, rowsPage);
   return (
     <div className={styles.results} data-testid="search-results">
       {results.storesResult.length > 0 ? (
@@ -206,7 +223,7 @@ function ResultsBlock(props: ResultsBlockProps) {
             {tr('home_stores_title')}
           </div>
           <div className={styles.storeRow} data-testid="search-stores">
-            {results.storesResult.map((s, i) => (
+            {stores.shown.map((s, i) => (
               <div
                 key={s.id}
                 className={styles.storeItem}
@@ -227,6 +244,11 @@ function ResultsBlock(props: ResultsBlockProps) {
                 />
               </div>
             ))}
+            <ListEndMarker
+              onVisible={stores.more}
+              hasMore={stores.shown.length < results.storesResult.length}
+              shownCount={stores.shown.length}
+            />
           </div>
         </>
       ) : null}
@@ -253,7 +275,7 @@ function ResultsBlock(props: ResultsBlockProps) {
       <div className={styles.tabView} style={{ height: sh(0.64) }}>
         {props.tab === SearchTab.deals ? (
           <div className={styles.list} data-testid="search-deals">
-            {results.dealsResult.map((d) => (
+            {deals.shown.map((d) => (
               <div key={d.id} className={styles.listItem}>
                 <SearchDealCard
                   storeId={d.storeId}
@@ -269,10 +291,15 @@ function ResultsBlock(props: ResultsBlockProps) {
                 />
               </div>
             ))}
+            <ListEndMarker
+              onVisible={deals.more}
+              hasMore={deals.shown.length < results.dealsResult.length}
+              shownCount={deals.shown.length}
+            />
           </div>
         ) : (
           <div className={styles.list} data-testid="search-coupons">
-            {results.couponsResult.map((c) => (
+            {coupons.shown.map((c) => (
               <div key={c.id} className={styles.listItem}>
                 <SearchCouponRow
                   storeId={c.storeId}
@@ -292,6 +319,11 @@ function ResultsBlock(props: ResultsBlockProps) {
                 />
               </div>
             ))}
+            <ListEndMarker
+              onVisible={coupons.more}
+              hasMore={coupons.shown.length < results.couponsResult.length}
+              shownCount={coupons.shown.length}
+            />
           </div>
         )}
       </div>
