@@ -41,6 +41,8 @@ export default defineConfig({
             'axios',
             'lottie-web/build/player/lottie_light',
             '@capacitor/core',
+            'radix-ui',
+            'swiper',
           ],
         },
         test: {

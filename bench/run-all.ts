@@ -4,6 +4,7 @@ import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 import { searchFigures } from './search-figures.ts';
+import { serviceLoadFigures } from './service-load.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
@@ -206,3 +207,4 @@ try {
 } finally {
   service.kill('SIGTERM');
 }
+await serviceLoadFigures(print);

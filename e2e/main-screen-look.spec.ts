@@ -12,6 +12,8 @@ for (const { lang, dir } of looks) {
     await launchToCoupons(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    // A guest sees the sign-in card under the banners, in a chunk of its own.
+    await stepUntilVisible(page, page.getByTestId('account-card'));
     // Logos are asked for after the grid's first frame; then every one must be in place.
     await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
     await expect

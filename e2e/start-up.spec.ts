@@ -1,3 +1,4 @@
+import { mask } from '../src/core/services/api/log-masking.ts';
 import { couponsPauseMs, expect, launch, test } from './support/app-test.ts';
 import { apiPath, type LoggedRequest } from './support/demo-service.ts';
 import { signIn } from './support/session.ts';
@@ -42,6 +43,11 @@ for (const { who, country, userId, account } of starts) {
       await service.clearLog();
     }
     const expected = immediateLoads(country, userId, account !== undefined);
+    // A guest's reads of user data answer what a guest has, not 401.
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/project1/api/') && r.status() >= 400) refused.push(r.url());
+    });
 
     await launch(page);
 
@@ -51,7 +57,12 @@ for (const { who, country, userId, account } of starts) {
     const first = await service.apiRequests();
     for (const r of first) {
       expect(bodyText(r), apiPath(r)).toBe(expected.get(apiPath(r)));
-      expect(r.headers['authorization'], apiPath(r)).toBe(account ? 'Bearer ***' : undefined);
+      expect(r.headers['authorization'], apiPath(r)).toBe(account ? `Bearer ${mask}` : undefined);
+      // Signed requests carry the JSON headers, bodiless ones too; guest requests set none.
+      const json = (name: string) => r.headers[name]?.startsWith('application/json') ?? false;
+      expect([json('content-type'), json('accept')], apiPath(r)).toEqual(
+        account ? [true, true] : [false, false],
+      );
     }
 
     // The coupons follow the controller's pause, after every other start-up load.
@@ -64,6 +75,7 @@ for (const { who, country, userId, account } of starts) {
     expect(coupons && apiPath(coupons)).toBe(couponsPath);
     expect(coupons && bodyText(coupons)).toBe(JSON.stringify({ country }));
     await expect(page.getByTestId('grid-coupon').first()).toBeVisible();
+    expect(refused).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.errorCountry'))).toBe(
       '1',
     );

@@ -67,7 +67,13 @@ async function onPush(payload) {
     data: { message: payload },
     tag: text(payload.fcmMessageId) || undefined,
   };
-  if (imageBase && typeof data.image === 'string' && data.image !== '') {
+  // One plain file name of the pictures folder; never a path such as "..".
+  if (
+    imageBase &&
+    typeof data.image === 'string' &&
+    /^[A-Za-z0-9_][A-Za-z0-9_.-]{0,199}$/.test(data.image) &&
+    !/^\.+$/.test(data.image)
+  ) {
     options.image = imageBase + 'img/notifications/' + encodeURIComponent(data.image);
   }
   await self.registration.showNotification(text(notification.title) || text(data.title), options);

@@ -167,6 +167,11 @@ export function userJson(u: DemoUser) {
   };
 }
 
-export function invitationJson(u: DemoUser, state: DemoState) {
-  return { points: u.points, uses_count: u.usesCount, gifts: state.seed.gifts.map(giftJson) };
+/** The points answer; a guest (no user) has none. */
+export function invitationJson(u: DemoUser | undefined, state: DemoState) {
+  return {
+    points: u?.points ?? 0,
+    uses_count: u?.usesCount ?? 0,
+    gifts: state.seed.gifts.map(giftJson),
+  };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mask } from '../src/core/services/api/log-masking.ts';
 import { buildServer } from './build-server.ts';
 
 const API = '/project1/api/';
@@ -318,8 +319,8 @@ describe('fault control', () => {
     const { token } = await signIn('sara@example.com', 'sara1234');
     await post('auth/logout', token, token);
     const log = (await app.inject({ url: '/__control/requests' })).json().requests;
-    expect(log[0].body).toMatchObject({ email: 'sara@example.com', password: '***' });
-    expect(log[1]).toMatchObject({ body: '***', headers: { authorization: 'Bearer ***' } });
+    expect(log[0].body).toMatchObject({ email: 'sara@example.com', password: mask });
+    expect(log[1]).toMatchObject({ body: mask, headers: { authorization: `Bearer ${mask}` } });
     expect(JSON.stringify(log)).not.toContain(token);
   });
 });

@@ -3,11 +3,20 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { allowedOrigins, requestSource } from './allowed-origins.ts';
+import {
+  CredentialLimiter,
+  STANDARD_LIMITS,
+  TEST_MODE_LIMITS,
+  type CredentialLimits,
+} from './credential-limits.ts';
 import { DemoState } from './demo-state.ts';
 import { FaultInjector } from './fault-injector.ts';
-import type { HttpError } from './http-error.ts';
+import { HttpError } from './http-error.ts';
 import { parseLooseBody } from './loose-body.ts';
+import { readMultipartForm } from './multipart-form.ts';
 import { RequestLog, type LoggedRequest } from './request-log.ts';
+import { addSecurityHeaders } from './security-headers.ts';
 import { registerAccountRoutes } from './routes/account-routes.ts';
 import { registerCatalogueRoutes } from './routes/catalogue-routes.ts';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control-routes.ts';
@@ -24,8 +33,14 @@ export interface ServerOptions {
   /** A built app folder to serve at "/", with index.html for unknown pages. */
   staticDir?: string;
   seed?: SeedOptions;
-  /** Accept the demo's fake Google/Facebook tokens; on unless switched off. */
+  /** In test mode, accept the fake Google/Facebook tokens; on unless switched off. Never outside it. */
   fakeSocialSignIn?: boolean;
+  /** The address the service listens on; pages served from it may call it. */
+  host?: string;
+  /** The credential paths' rate limits, over the mode's own. */
+  limits?: Partial<CredentialLimits>;
+  /** Time for a whole request (headers and body) to arrive. */
+  requestTimeoutMs?: number;
   /** Fastify's own request logger. */
   logger?: boolean;
   /** The service's log lines (reset PINs among them). */
@@ -33,23 +48,26 @@ export interface ServerOptions {
   now?: () => number;
 }
 
-const LOCAL_ORIGIN = /^(https?|capacitor):\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
 const BODY_LIMIT = 256 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
+const READ_ONLY_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The service's in-memory world, for tests to look into. */
+    demoState: DemoState;
+  }
+}
 
 /** The demo web service, ready to `listen` or to be driven with `inject`. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
   const seedOptions = options.seed ?? {};
-  const ctx: ServiceContext = {
-    state: new DemoState(seedOptions),
-    testMode,
-    fakeSocialSignIn: options.fakeSocialSignIn ?? true,
-    log: options.log ?? ((line) => console.log(`[demo] ${line}`)),
-    now: options.now ?? Date.now,
-  };
+  const now = options.now ?? Date.now;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -59,20 +77,52 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     forceCloseConnections: 'idle',
+    // A request whose headers or body trickle in is cut off (408) instead of held for ever.
+    requestTimeout: requestTimeout,
+    http: {
+      headersTimeout: Math.min(10_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
   });
+  const limiter = await CredentialLimiter.register(app, {
+    ...(testMode ? TEST_MODE_LIMITS : STANDARD_LIMITS),
+    ...options.limits,
+  });
+  const ctx: ServiceContext = {
+    state: new DemoState(seedOptions, now),
+    testMode,
+    // Anyone can write a fake token for any e-mail: outside tests it would sign in as anyone.
+    fakeSocialSignIn: testMode && (options.fakeSocialSignIn ?? true),
+    limiter,
+    log: options.log ?? ((line) => console.log(`[demo] ${line}`)),
+    now,
+  };
+  const isAllowedOrigin = allowedOrigins(options.host);
+  app.decorate('demoState', ctx.state);
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     done(null, parseLooseBody(String(body), request.headers['content-type']));
   });
   await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
     limits: { fields: 50, fieldSize: 16 * 1024, files: 0, parts: 60 },
   });
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart()) request.body = await readMultipartForm(request);
+  });
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
+    origin: (origin, callback) => callback(null, origin !== undefined && isAllowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 600,
+  });
+  addSecurityHeaders(app);
+  // Any body is read whatever its content type (the app's guest requests carry none), so a page
+  // of another site could post without a preflight: a state-changing request from one is refused.
+  app.addHook('onRequest', async (request) => {
+    if (READ_ONLY_METHODS.has(request.method)) return;
+    const source = requestSource(request.headers);
+    if (source !== undefined && !isAllowedOrigin(source))
+      throw new HttpError(403, 'requests from pages of other sites are refused');
   });
 
   if (testMode) {

@@ -65,6 +65,22 @@ export interface DemoRecords {
 
 export const PIN_LIFETIME_MS = 15 * 60_000;
 export const PIN_ATTEMPTS = 5;
+/** A sign-in lasts this long; the app signs in anew after a 401. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+/** Sessions kept per user and in all; past these the oldest end. */
+export const MAX_TOKENS_PER_USER = 20;
+export const MAX_TOKENS = 10_000;
+/** Entries kept per guest-writable list (messages, proposals, statistics); the oldest go first. */
+export const MAX_RECORDS = 1000;
+
+export interface Session {
+  userId: number;
+  expiresAt: number;
+}
+
+type RecordList = {
+  [K in keyof DemoRecords]: DemoRecords[K] extends unknown[] ? K : never;
+}[keyof DemoRecords];
 
 // Seeded hashes are worked out once per process; a reset reuses them.
 const seededHashes = new Map<string, string>();
@@ -82,7 +98,8 @@ export class DemoState {
   ads = new Map<number, SeedAd>();
   gifts = new Map<number, SeedGift>();
   users = new Map<number, DemoUser>();
-  tokens = new Map<string, number>();
+  /** Bearer token → session, oldest first. */
+  tokens = new Map<string, Session>();
   favourites = new Map<number, Favourite[]>();
   couponVotes = new Map<number, Map<number, Vote>>();
   dealVotes = new Map<number, Map<number, Vote>>();
@@ -92,7 +109,10 @@ export class DemoState {
   private nextUserId = 1;
   private nextFavouriteId = 1;
 
-  constructor(options: SeedOptions = {}) {
+  constructor(
+    options: SeedOptions = {},
+    private readonly now: () => number = Date.now,
+  ) {
     this.reset(options);
   }
 
@@ -185,20 +205,51 @@ export class DemoState {
   }
 
   issueToken(userId: number): string {
+    const now = this.now();
+    let mine = 0;
+    // Expired sessions go, then this user's oldest past the cap.
+    for (const [token, session] of this.tokens) {
+      if (session.expiresAt <= now) this.tokens.delete(token);
+      else if (session.userId === userId) mine++;
+    }
+    for (const [token, session] of this.tokens) {
+      if (mine < MAX_TOKENS_PER_USER) break;
+      if (session.userId === userId) {
+        this.tokens.delete(token);
+        mine--;
+      }
+    }
+    while (this.tokens.size >= MAX_TOKENS) {
+      const oldest = this.tokens.keys().next().value;
+      if (oldest === undefined) break;
+      this.tokens.delete(oldest);
+    }
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, expiresAt: now + TOKEN_LIFETIME_MS });
     return token;
   }
 
   userForToken(token: string | undefined): DemoUser | undefined {
     if (!token) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.users.get(id);
+    const session = this.tokens.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt <= this.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.users.get(session.userId);
   }
 
   revokeTokens(userId: number, keep?: string): void {
-    for (const [token, id] of this.tokens)
-      if (id === userId && token !== keep) this.tokens.delete(token);
+    for (const [token, session] of this.tokens)
+      if (session.userId === userId && token !== keep) this.tokens.delete(token);
+  }
+
+  /** Keeps a guest-writable record, dropping the oldest past `MAX_RECORDS`. */
+  addRecord<K extends RecordList>(list: K, record: DemoRecords[K][number]): void {
+    const records = this.records[list] as DemoRecords[K][number][];
+    records.push(record);
+    if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
   }
 
   findUserByEmail(email: string): DemoUser | undefined {

@@ -1,3 +1,4 @@
+import { signUpPasswordPattern } from '../src/core/services/api/password-rule.ts';
 import { HttpError } from './http-error.ts';
 
 export type Fields = Record<string, unknown>;
@@ -61,7 +62,6 @@ export function language(fields: Fields, fallback: 'ar' | 'en'): 'ar' | 'en' {
   return value;
 }
 
-export const MIN_PASSWORD_LENGTH = 4;
 export const MAX_PASSWORD_LENGTH = 128;
 
 /** A password as typed: never trimmed. */
@@ -74,14 +74,11 @@ export function requiredPassword(fields: Fields, key: string): string {
   return value;
 }
 
-/** A new password: at least four characters, one of them a letter, as the app's forms ask. */
+/** A new password: the app's own sign-up rule, no weaker. */
 export function newPassword(fields: Fields, key: string): string {
   const value = requiredPassword(fields, key);
-  if ([...value].length < MIN_PASSWORD_LENGTH || !/\p{L}/u.test(value)) {
-    throw new HttpError(
-      422,
-      `${key} needs at least ${MIN_PASSWORD_LENGTH} characters with a letter`,
-    );
+  if (!signUpPasswordPattern.test(value)) {
+    throw new HttpError(422, `${key} needs at least 4 characters with a Latin or Arabic letter`);
   }
   return value;
 }

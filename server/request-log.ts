@@ -1,3 +1,5 @@
+import { mask, maskSecrets } from '../src/core/services/api/log-masking.ts';
+
 export interface LoggedRequest {
   seq: number;
   time: string;
@@ -9,19 +11,11 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const SECRET_FIELDS = new Set([
-  'password',
-  'password_confirmation',
-  'current_password',
-  'new_password',
-  'new_confirm_password',
-  'pin',
-  'id_token',
-  'access_token',
-  'token',
-]);
-const MASK = '***';
 const MAX_ENTRIES = 10_000;
+/** The whole log's size, counted as JSON text; the oldest entries go first. */
+export const MAX_LOG_BYTES = 8 * 1024 * 1024;
+/** A body larger than this is logged by its size only. */
+export const MAX_LOGGED_BODY_BYTES = 32 * 1024;
 
 function maskHeaders(
   headers: Record<string, string | string[] | undefined>,
@@ -32,9 +26,9 @@ function maskHeaders(
     const text = Array.isArray(value) ? value.join(', ') : value;
     if (name === 'authorization') {
       const scheme = text.split(' ')[0];
-      out[name] = scheme && text.includes(' ') ? `${scheme} ${MASK}` : MASK;
+      out[name] = scheme && text.includes(' ') ? `${scheme} ${mask}` : mask;
     } else if (name === 'cookie') {
-      out[name] = MASK;
+      out[name] = mask;
     } else {
       out[name] = text;
     }
@@ -42,24 +36,19 @@ function maskHeaders(
   return out;
 }
 
+/** The body as logged: the app's own masking, and the sign-out body (the bare token) masked. */
 export function maskBody(body: unknown, path: string): unknown {
-  // The sign-out body is the bare token.
-  if (typeof body === 'string') return path.endsWith('/auth/logout') && body ? MASK : body;
-  if (Array.isArray(body)) return body.map((item) => maskBody(item, path));
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
-    return Object.fromEntries(
-      Object.entries(body).map(([key, value]) => [
-        key,
-        SECRET_FIELDS.has(key) ? MASK : maskBody(value, path),
-      ]),
-    );
-  }
-  return body;
+  if (typeof body === 'string') return path.endsWith('/auth/logout') && body ? mask : body;
+  return maskSecrets(body);
 }
+
+const sizeOf = (value: unknown) => JSON.stringify(value ?? null).length;
 
 /** Every request the service received, with secrets masked, for tests to read back. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private sizes = new WeakMap<LoggedRequest, number>();
+  private bytes = 0;
   private seq = 0;
 
   add(
@@ -78,13 +67,21 @@ export class RequestLog {
       body: undefined,
     };
     this.entries.push(entry);
-    if (this.entries.length > MAX_ENTRIES)
-      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    this.grow(entry, sizeOf(entry));
     return entry;
   }
 
   setBody(entry: LoggedRequest, body: unknown): void {
-    entry.body = maskBody(body, entry.path);
+    let masked = maskBody(body, entry.path);
+    let size = sizeOf(masked);
+    if (size > MAX_LOGGED_BODY_BYTES) {
+      const note = `(a body of ${size} bytes, not kept)`;
+      masked = note;
+      size = note.length;
+    }
+    entry.body = masked;
+    // An entry already dropped (the log moved on while its request ran) counts no more.
+    if (this.sizes.has(entry)) this.grow(entry, size);
   }
 
   list(filter: { path?: string; method?: string; since?: number } = {}): LoggedRequest[] {
@@ -96,9 +93,35 @@ export class RequestLog {
     );
   }
 
+  /** The log's size as counted against `MAX_LOG_BYTES`. */
+  get size(): number {
+    return this.bytes;
+  }
+
   clear(): number {
     const count = this.entries.length;
     this.entries = [];
+    this.sizes = new WeakMap();
+    this.bytes = 0;
     return count;
+  }
+
+  private grow(entry: LoggedRequest, bytes: number): void {
+    this.sizes.set(entry, (this.sizes.get(entry) ?? 0) + bytes);
+    this.bytes += bytes;
+    let drop = 0;
+    let freed = 0;
+    while (
+      drop < this.entries.length - 1 &&
+      (this.bytes - freed > MAX_LOG_BYTES || this.entries.length - drop > MAX_ENTRIES)
+    ) {
+      const old = this.entries[drop++]!;
+      freed += this.sizes.get(old) ?? 0;
+      this.sizes.delete(old);
+    }
+    if (drop) {
+      this.entries.splice(0, drop);
+      this.bytes -= freed;
+    }
   }
 }

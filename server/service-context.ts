@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { CredentialLimiter } from './credential-limits.ts';
 import type { DemoState, DemoUser } from './demo-state.ts';
 import { HttpError } from './http-error.ts';
 import type { Fields } from './request-fields.ts';
@@ -10,6 +11,8 @@ export interface ServiceContext {
   testMode: boolean;
   /** Accept the fake provider tokens "fake-google:<email>" / "fake-facebook:<email>". */
   fakeSocialSignIn: boolean;
+  /** Rate limits of the credential paths. */
+  limiter: CredentialLimiter;
   /** The service's own log lines (the reset PIN goes here instead of an e-mail). */
   log: (line: string) => void;
   now: () => number;

@@ -7,11 +7,23 @@ export interface RunningService {
   url: string;
 }
 
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
+
+/** Test mode opens the control API, which has no guard of its own: loopback only. */
+export function checkTestModeHost(options: Pick<ListenOptions, 'host' | 'testMode'>): void {
+  if (options.testMode && !LOOPBACK.test(options.host.trim())) {
+    throw new Error(
+      `--test-mode listens on loopback only (127.0.0.1, ::1 or localhost), not on ${options.host}`,
+    );
+  }
+}
+
 /** Builds and starts the service, and closes it cleanly on SIGINT / SIGTERM. */
 export async function startDemoService(
   options: ListenOptions,
   onStop?: () => void,
 ): Promise<RunningService> {
+  checkTestModeHost(options);
   const app = await buildServer(options);
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();

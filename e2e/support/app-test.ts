@@ -7,6 +7,7 @@ import {
   parseBuildInfo,
 } from '../../scripts/build-info.ts';
 import { DemoService } from './demo-service.ts';
+import { seedPreferences } from './session.ts';
 
 /** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
 export const splashMs = 600 + 1800 + 1000;
@@ -47,10 +48,25 @@ export const test = base.extend<{ service: DemoService }, { builtForService: voi
     { auto: true },
   ],
   page: async ({ page }, provide) => {
+    // The service's content security policy must let the whole app run: every journey fails on
+    // a violation that the page reports or that Chromium logs.
+    const violations: string[] = [];
+    await page.exposeFunction('__cspViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __cspViolation?: (text: string) => void })
+          .__cspViolation;
+        report?.(`${e.violatedDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile})`);
+      });
+    });
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
     await page.clock.install({ time: fixedNow });
     // Time stands still unless a journey moves it.
     await page.clock.pauseAt(fixedNow);
     await provide(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
 });
 
@@ -66,15 +82,26 @@ const stepMs = 50;
  */
 export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 3000): Promise<void> {
   for (let t = 0; !(await locator.first().isVisible()); t += stepMs) {
-    if (t >= maxMs)
-      throw new Error(`${locator.toString()} not shown within ${maxMs} ms of clock time`);
+    if (t >= maxMs) {
+      // The clock's share is spent; what is left waits on the demo service in real time (a
+      // password hash takes half a second of its own on a busy machine).
+      await expect(
+        locator.first(),
+        `${locator.toString()} not shown within ${maxMs} ms of clock time`,
+      ).toBeVisible({ timeout: 10_000 });
+      return;
+    }
     await page.clock.runFor(stepMs);
   }
 }
 
-/** Opens the app and walks it through the splash to the main screen (coupons not asked for yet). */
+/**
+ * Opens the app on a later run (the first-run pages done) and walks it through the splash to the
+ * main screen (coupons not asked for yet).
+ */
 export async function launch(page: Page): Promise<void> {
   const mainPage = page.locator('[data-page="MainScreen"]');
+  await seedPreferences(page, { on: 'yes' });
   await page.goto('/');
   await stepUntilVisible(page, page.getByTestId('rotating-splash'));
   // The splash hands over at the end of its timeline, not before.

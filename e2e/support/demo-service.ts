@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 // The journeys speak the demo service's control API in the service's own types.
+import type { CredentialLimits } from '../../server/credential-limits.ts';
 import { API_PREFIX as apiPrefix, type FaultSpec } from '../../server/fault-injector.ts';
 import type { LoggedRequest } from '../../server/request-log.ts';
 
@@ -33,6 +34,11 @@ export class DemoService {
 
   async clearFaults(): Promise<void> {
     await this.ok(this.request.delete('/__control/faults'));
+  }
+
+  /** Sets the credential paths' rate limits (test mode's own where not given) until the next reset. */
+  async setLimits(limits: Partial<CredentialLimits>): Promise<void> {
+    await this.ok(this.request.post('/__control/limits', { data: limits }));
   }
 
   /** A plain API call from the test itself (it lands in the log too). */

@@ -1,3 +1,5 @@
+import { builtInCountryFlags } from '../../src/presentation/screens/main/built-in-countries.ts';
+
 export interface PictureJob {
   /** SVG under assets-src/. */
   readonly source: string;
@@ -15,16 +17,7 @@ const square = (source: string, output: string, size: number): PictureJob => ({
 });
 
 /** Built-in flag files, in the order of the app's country table. */
-export const FLAG_FILES = [
-  'egypt.png',
-  'emirates.png',
-  'kuwait.png',
-  'bahrain.png',
-  'qatar.png',
-  'saudiArabia.png',
-  'jordan.png',
-  'oman.png',
-] as const;
+export const FLAG_FILES = builtInCountryFlags;
 
 /** Built-in category tiles, named after the category id, in the app's table order. */
 export const CATEGORY_TILE_IDS = [

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { countryJson, userJson } from '../answer-json.ts';
 import type { DemoUser } from '../demo-state.ts';
 import { API_PREFIX } from '../fault-injector.ts';
 import { HttpError } from '../http-error.ts';
-import { hashPassword, verifyPassword } from '../password-hasher.ts';
+import { hashPassword, needsRehash, verifyPassword } from '../password-hasher.ts';
 import {
   bodyFields,
   flagInt,
@@ -27,9 +27,24 @@ function fakeProviderConfirms(provider: Provider, token: string, email: string):
   return token.startsWith(prefix) && token.slice(prefix.length).trim().toLowerCase() === email;
 }
 
+/** The account a credential request is about: the e-mail of its body. */
+function emailOf(request: FastifyRequest): string | undefined {
+  const body = request.body;
+  if (!body || typeof body !== 'object') return undefined;
+  const email = (body as Record<string, unknown>).email;
+  return typeof email === 'string' && email.trim() ? email.trim().toLowerCase() : undefined;
+}
+
 /** Sign-in, sign-up, recovery and the signed-in user's own account settings. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const { state } = ctx;
+  const { state, limiter } = ctx;
+  const userOf = (request: FastifyRequest) => {
+    const user = state.userForToken(bearerToken(request));
+    return user && `user ${user.id}`;
+  };
+  /** Every credential path is counted per client and per account. */
+  const limited = (path: string, accountOf = emailOf, codes = false) =>
+    limiter.hooks(path, accountOf, codes);
 
   const countryOf = (id: number) => {
     const country = state.seed.countries.find((c) => c.id === id);
@@ -48,7 +63,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (token) user.firebaseToken = token;
   };
 
-  app.post(`${API_PREFIX}auth/login`, async (request) => {
+  app.post(`${API_PREFIX}auth/login`, limited('auth/login'), async (request) => {
     const fields = bodyFields(request.body);
     const email = requiredText(fields, 'email', 254).toLowerCase();
     const password = requiredPassword(fields, 'password');
@@ -57,6 +72,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const ok = await verifyPassword(password, user?.passwordHash);
     if (!user || !ok || !state.users.has(user.id))
       throw new HttpError(401, 'wrong e-mail or password');
+    // A hash stored at an older, lower cost is replaced now that the password is known.
+    if (needsRehash(user.passwordHash)) user.passwordHash = await hashPassword(password);
     user.language = language(fields, user.language);
     readFirebaseToken(fields, user);
     let pop: 0 | 1 = 0;
@@ -68,7 +85,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     return signInAnswer(user, pop);
   });
 
-  app.post(`${API_PREFIX}auth/register`, async (request) => {
+  app.post(`${API_PREFIX}auth/register`, limited('auth/register'), async (request) => {
     const fields = bodyFields(request.body);
     const name = requiredText(fields, 'name', 100);
     const email = requiredEmail(fields);
@@ -92,61 +109,66 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     return { status: 'success', user: userJson(user) };
   });
 
-  app.post(`${API_PREFIX}auth/register_by_google`, async (request) => {
-    const fields = bodyFields(request.body);
-    // Without a shared e-mail address there is no account to sign in to.
-    const email = requiredEmail(fields, 'email', 400);
-    const idToken = optionalText(fields, 'id_token', 8192);
-    const accessToken = optionalText(fields, 'access_token', 8192);
-    const provider: Provider | undefined = idToken
-      ? 'google'
-      : accessToken
-        ? 'facebook'
-        : undefined;
-    const proof = idToken || accessToken;
-    // The derived "password" of the body is never trusted: only the provider's word counts.
-    if (
-      !provider ||
-      !proof ||
-      !ctx.fakeSocialSignIn ||
-      !fakeProviderConfirms(provider, proof, email)
-    ) {
-      throw new HttpError(401, 'the sign-in provider did not confirm this account');
-    }
-    const googleId =
-      provider === 'google' ? (optionalText(fields, 'google_id', 200)?.trim() ?? '') : '';
-    const lang = language(fields, 'ar');
-    let user = state.findUserByEmail(email);
-    if (!user) {
-      const name = optionalText(fields, 'name', 100)?.trim() || email.split('@')[0] || email;
-      user = state.createUser({
-        name,
-        email,
-        phone: '',
-        countryId: 1,
-        language: lang,
-        passwordHash: undefined,
-        googleId,
-      });
-    } else if (googleId && !user.googleId) {
-      user.googleId = googleId;
-    }
-    user.language = lang;
-    readFirebaseToken(fields, user);
-    return signInAnswer(user, 0);
-  });
+  app.post(
+    `${API_PREFIX}auth/register_by_google`,
+    limited('auth/register_by_google'),
+    async (request) => {
+      const fields = bodyFields(request.body);
+      // Without a shared e-mail address there is no account to sign in to.
+      const email = requiredEmail(fields, 'email', 400);
+      const idToken = optionalText(fields, 'id_token', 8192);
+      const accessToken = optionalText(fields, 'access_token', 8192);
+      const provider: Provider | undefined = idToken
+        ? 'google'
+        : accessToken
+          ? 'facebook'
+          : undefined;
+      const proof = idToken || accessToken;
+      // The derived "password" of the body is never trusted: only the provider's word counts.
+      // Outside test mode there is no provider to ask, as on a service without its settings.
+      if (!ctx.fakeSocialSignIn) throw new HttpError(401, 'social sign-in is not set up here');
+      if (!provider || !proof || !fakeProviderConfirms(provider, proof, email)) {
+        throw new HttpError(401, 'the sign-in provider did not confirm this account');
+      }
+      const googleId =
+        provider === 'google' ? (optionalText(fields, 'google_id', 200)?.trim() ?? '') : '';
+      const lang = language(fields, 'ar');
+      let user = state.findUserByEmail(email);
+      if (!user) {
+        const name = optionalText(fields, 'name', 100)?.trim() || email.split('@')[0] || email;
+        user = state.createUser({
+          name,
+          email,
+          phone: '',
+          countryId: 1,
+          language: lang,
+          passwordHash: undefined,
+          googleId,
+        });
+      } else if (googleId && !user.googleId) {
+        user.googleId = googleId;
+      }
+      user.language = lang;
+      readFirebaseToken(fields, user);
+      return signInAnswer(user, 0);
+    },
+  );
 
-  app.post(`${API_PREFIX}auth/forgetPassword`, async (request) => {
-    const fields = bodyFields(request.body);
-    const email = requiredText(fields, 'email', 254).toLowerCase();
-    const user = state.findUserByEmail(email);
-    if (!user) throw new HttpError(404, 'no account with this e-mail');
-    const pin = state.newPin(user.email, ctx.now());
-    ctx.log(`password reset PIN for ${user.email}: ${pin} (stands in for the e-mail)`);
-    return { status: 'success', message: 'a PIN was sent to the e-mail address' };
-  });
+  app.post(
+    `${API_PREFIX}auth/forgetPassword`,
+    limited('auth/forgetPassword', emailOf, true),
+    async (request) => {
+      const fields = bodyFields(request.body);
+      const email = requiredText(fields, 'email', 254).toLowerCase();
+      const user = state.findUserByEmail(email);
+      if (!user) throw new HttpError(404, 'no account with this e-mail');
+      const pin = state.newPin(user.email, ctx.now());
+      ctx.log(`password reset PIN for ${user.email}: ${pin} (stands in for the e-mail)`);
+      return { status: 'success', message: 'a PIN was sent to the e-mail address' };
+    },
+  );
 
-  app.post(`${API_PREFIX}auth/resetPassword`, async (request) => {
+  app.post(`${API_PREFIX}auth/resetPassword`, limited('auth/resetPassword'), async (request) => {
     const fields = bodyFields(request.body);
     const email = requiredText(fields, 'email', 254).toLowerCase();
     const pin = requiredText(fields, 'pin', 12);
@@ -169,19 +191,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     return { status: 'success' };
   });
 
-  app.post(`${API_PREFIX}auth/update_user_password`, async (request) => {
-    const user = requireUser(ctx, request);
-    const fields = bodyFields(request.body);
-    const current = requiredPassword(fields, 'current_password');
-    const next = newPassword(fields, 'new_password');
-    if (fields.new_confirm_password !== next) throw new HttpError(422, 'the passwords differ');
-    if (!(await verifyPassword(current, user.passwordHash)))
-      throw new HttpError(422, 'the current password is wrong');
-    user.passwordHash = await hashPassword(next);
-    // Other sessions end; this one stays for the sign-out that the app sends next.
-    state.revokeTokens(user.id, bearerToken(request));
-    return { status: 'success' };
-  });
+  app.post(
+    `${API_PREFIX}auth/update_user_password`,
+    limited('auth/update_user_password', userOf),
+    async (request) => {
+      const user = requireUser(ctx, request);
+      const fields = bodyFields(request.body);
+      const current = requiredPassword(fields, 'current_password');
+      const next = newPassword(fields, 'new_password');
+      if (fields.new_confirm_password !== next) throw new HttpError(422, 'the passwords differ');
+      if (!(await verifyPassword(current, user.passwordHash)))
+        throw new HttpError(422, 'the current password is wrong');
+      user.passwordHash = await hashPassword(next);
+      // Other sessions end; this one stays for the sign-out that the app sends next.
+      state.revokeTokens(user.id, bearerToken(request));
+      return { status: 'success' };
+    },
+  );
 
   app.post(`${API_PREFIX}auth/update_user_profile`, async (request) => {
     const user = requireUser(ctx, request);

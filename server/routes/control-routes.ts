@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readLimits } from '../credential-limits.ts';
 import type { FaultInjector } from '../fault-injector.ts';
 import { HttpError } from '../http-error.ts';
 import type { RequestLog } from '../request-log.ts';
@@ -56,10 +57,18 @@ export function registerControlRoutes(
         ? defaultSeed
         : { couponsPerCountry, scaleCountryId: countryId };
     ctx.state.reset(options);
+    ctx.limiter.reset();
     log.clear();
     faults.clear();
     return { status: 'reset', coupons: ctx.state.coupons.size };
   });
+
+  // Sets the credential paths' limits (test mode's own where not given) and starts every count anew.
+  app.post(`${CONTROL_PREFIX}limits`, async (request) => {
+    ctx.limiter.reset(readLimits(request.body));
+    return { limits: ctx.limiter.current };
+  });
+  app.get(`${CONTROL_PREFIX}limits`, async () => ({ limits: ctx.limiter.current }));
 
   app.get(`${CONTROL_PREFIX}pin`, async (request) => {
     const email = query(request).email?.trim().toLowerCase();

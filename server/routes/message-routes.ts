@@ -10,7 +10,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.post(`${API_PREFIX}ContactUs/add`, async (request) => {
     const fields = bodyFields(request.body);
-    state.records.contactMessages.push({
+    state.addRecord('contactMessages', {
       name: requiredText(fields, 'name', 100),
       email: requiredEmail(fields),
       issue: requiredText(fields, 'issue', 4000),
@@ -35,7 +35,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (proposal.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(proposal.email)) {
       throw new HttpError(400, 'email is not an e-mail address');
     }
-    state.records.couponProposals.push(proposal);
+    state.addRecord('couponProposals', proposal);
     return { status: 'success' };
   });
 }

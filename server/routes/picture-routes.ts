@@ -5,9 +5,10 @@ import type { Seed } from '../seed/seed-types.ts';
 import type { ServiceContext } from '../service-context.ts';
 
 export const PICTURE_PREFIX = '/project1/';
-const MAX_CACHED = 500;
-
-/** Pictures under the picture base address, drawn on first request and kept per seed. */
+/**
+ * Pictures under the picture base address, drawn on first request and kept per seed. Only the
+ * seed's own pictures exist, so the cache holds a fixed set and nothing is painted twice.
+ */
 export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const caches = new WeakMap<Seed, Map<string, Picture>>();
 
@@ -20,13 +21,11 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!picture) {
       picture = makePicture(seed, path);
       if (!picture) throw new HttpError(404, 'no such picture');
-      if (cache.size >= MAX_CACHED) cache.clear();
       cache.set(path, picture);
     }
     return reply
       .header('content-type', picture.contentType)
       .header('cache-control', 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
       .send(picture.body);
   });
 }

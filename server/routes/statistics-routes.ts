@@ -73,7 +73,7 @@ export function registerStatisticsRoutes(app: FastifyInstance, ctx: ServiceConte
     const { fields, userId } = report(request);
     const bannerId = requiredInt(fields, 'banner_id');
     if (!state.banners.has(bannerId)) throw new HttpError(404, 'no such banner');
-    state.records.bannerOpens.push({
+    state.addRecord('bannerOpens', {
       banner_id: bannerId,
       user_id: userId,
       country_id: optionalInt(fields, 'country_id') ?? 0,
@@ -85,7 +85,7 @@ export function registerStatisticsRoutes(app: FastifyInstance, ctx: ServiceConte
     const { fields, userId } = report(request);
     const adId = requiredInt(fields, 'ads_temp_id');
     if (!state.ads.has(adId)) throw new HttpError(404, 'no such ad');
-    state.records.adOpens.push({
+    state.addRecord('adOpens', {
       ads_temp_id: adId,
       user_id: userId,
       country_id: optionalInt(fields, 'country_id') ?? 0,
@@ -107,12 +107,12 @@ export function registerStatisticsRoutes(app: FastifyInstance, ctx: ServiceConte
   });
 
   app.post(`${API_PREFIX}delivered_notifications`, async (request) => {
-    state.records.deliveredNotifications.push(notification(request));
+    state.addRecord('deliveredNotifications', notification(request));
     return { status: 'success' };
   });
 
   app.post(`${API_PREFIX}checked_notifications`, async (request) => {
-    state.records.checkedNotifications.push(notification(request));
+    state.addRecord('checkedNotifications', notification(request));
     return { status: 'success' };
   });
 }

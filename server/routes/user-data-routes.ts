@@ -28,10 +28,21 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
     return like || dislike ? { like, dislike } : undefined;
   };
 
-  /** Parses the body, checks the token and any named user, then runs the action. */
+  /** No token at all and no user named (or user 0): a guest, not a wrong sign-in. */
+  const isGuest = (request: FastifyRequest) => {
+    if (request.headers.authorization !== undefined) return false;
+    const fields = bodyFields(request.body);
+    return !optionalInt(fields, 'user_id');
+  };
+
+  /**
+   * Parses the body, checks the token and any named user, then runs the action. A read with a
+   * meaning for guests answers what a guest has; a wrong token is still 401.
+   */
   const forUser =
-    <T>(action: (user: DemoUser, fields: Record<string, unknown>) => T) =>
+    <T>(action: (user: DemoUser, fields: Record<string, unknown>) => T, guest?: () => unknown) =>
     async (request: FastifyRequest) => {
+      if (guest && isGuest(request)) return guest();
       const user = requireUser(ctx, request);
       const fields = bodyFields(request.body);
       checkOwnUser(fields, 'user_id', user);
@@ -40,7 +51,10 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
 
   app.post(
     `${API_PREFIX}auth/Favorites/getFavorite`,
-    forUser((user) => favourites(user)),
+    forUser(
+      (user) => favourites(user),
+      () => [],
+    ),
   );
 
   app.post(
@@ -65,7 +79,10 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
 
   app.post(
     `${API_PREFIX}auth/like/getLike`,
-    forUser((user) => couponVotes(user)),
+    forUser(
+      (user) => couponVotes(user),
+      () => [],
+    ),
   );
 
   app.post(
@@ -81,7 +98,10 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
 
   app.post(
     `${API_PREFIX}auth/like/getDealLike`,
-    forUser((user) => dealVotes(user)),
+    forUser(
+      (user) => dealVotes(user),
+      () => [],
+    ),
   );
 
   app.post(
@@ -97,7 +117,10 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
 
   app.post(
     `${API_PREFIX}points`,
-    forUser((user) => invitationJson(user, state)),
+    forUser(
+      (user) => invitationJson(user, state),
+      () => invitationJson(undefined, state),
+    ),
   );
 
   app.post(
@@ -107,7 +130,7 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
       if (!gift) throw new HttpError(404, 'no such gift');
       if (user.points < gift.point) throw new HttpError(402, 'not enough points');
       user.points -= gift.point;
-      state.records.giftOrders.push({
+      state.addRecord('giftOrders', {
         userId: user.id,
         giftId: gift.id,
         at: new Date(ctx.now()).toISOString(),
@@ -118,14 +141,20 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
 
   app.post(
     `${API_PREFIX}getUserInfo`,
-    forUser((user) => ({
-      status: 'success',
-      user: {
-        id: user.id,
-        points: user.points,
-        hasTelegram: user.hasTelegram,
-        hasTelegramPoint: user.telegramPointDue ? 1 : 0,
-      },
-    })),
+    forUser(
+      (user) => ({
+        status: 'success',
+        user: {
+          id: user.id,
+          points: user.points,
+          hasTelegram: user.hasTelegram,
+          hasTelegramPoint: user.telegramPointDue ? 1 : 0,
+        },
+      }),
+      () => ({
+        status: 'success',
+        user: { id: 0, points: 0, hasTelegram: 0, hasTelegramPoint: 0 },
+      }),
+    ),
   );
 }

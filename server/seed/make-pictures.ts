@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { buildSeed } from './build-seed.ts';
 import { FLAG_FILES, paintFlag } from './flag-painter.ts';
 import { paintNotificationPicture } from './notification-painter.ts';
-import { PicturePaths } from './picture-paths.ts';
+import { NOTIFICATION_PICTURES, PicturePaths } from './picture-paths.ts';
 import type { Seed, SeedPromotion } from './seed-types.ts';
 import {
   adSvg,
@@ -31,6 +31,9 @@ function promotionStoreName(seed: Seed, p: SeedPromotion): string | undefined {
     p.category === 'store' ? p.targetId : seed.coupons.find((c) => c.id === p.targetId)?.storeId;
   return p.category === 'url' ? undefined : seed.stores.find((s) => s.id === storeId)?.name.en;
 }
+
+// They do not depend on the seed, so every seed shares one painting of each.
+const notificationPictures = new Map<string, Picture>();
 
 /** Draws the picture at a path relative to the picture base address, or undefined when there is none. */
 export function makePicture(seed: Seed, path: string): Picture | undefined {
@@ -60,14 +63,19 @@ export function makePicture(seed: Seed, path: string): Picture | undefined {
     const flag = paintFlag(m[1] ?? '');
     return flag && pngPicture(flag);
   }
-  if ((m = path.match(/^img\/notifications\/([\w.-]{1,120})$/))) {
-    // Any name works: the push messages of a demo name pictures that exist nowhere else.
-    return pngPicture(paintNotificationPicture(m[1] ?? ''));
+  if (path.startsWith(PicturePaths.notificationPrefix)) {
+    // Only the names that exist: each one costs a painting.
+    const name = path.slice(PicturePaths.notificationPrefix.length);
+    if (!NOTIFICATION_PICTURES.includes(name)) return undefined;
+    let picture = notificationPictures.get(name);
+    if (!picture)
+      notificationPictures.set(name, (picture = pngPicture(paintNotificationPicture(name))));
+    return picture;
   }
   return undefined;
 }
 
-/** Every fixed picture path of the seed (notification pictures are made on request). */
+/** Every picture path of the seed. */
 export function picturePaths(seed: Seed): string[] {
   return [
     PicturePaths.placeholder,
@@ -77,6 +85,7 @@ export function picturePaths(seed: Seed): string[] {
     ...seed.ads.map((a) => PicturePaths.ad(a.id)),
     ...seed.gifts.map((g) => PicturePaths.gift(g.id)),
     ...FLAG_FILES.map((f) => PicturePaths.flag(f)),
+    ...NOTIFICATION_PICTURES.map((name) => PicturePaths.notification(name)),
   ];
 }
 

@@ -7,5 +7,12 @@ export const PicturePaths = {
   gift: (id: number) => `img/gifts/${id}.svg`,
   flag: (file: string) => `assets/img/country/${file}`,
   notificationPrefix: 'img/notifications/',
+  notification: (name: string) => `img/notifications/${name}`,
   placeholder: 'img/placeholder.svg',
 } as const;
+
+/** The notification pictures that the demo's push messages may name ("image": "3.png"). */
+export const NOTIFICATION_PICTURES: readonly string[] = Array.from(
+  { length: 12 },
+  (_, i) => `${i + 1}.png`,
+);

@@ -9,14 +9,21 @@ function setting(name: string, fallback = ''): string {
 
 const isDevelopment = env.DEV === 'true' || (env.DEV as unknown) === true;
 
+/** The console request log: development builds with VITE_REQUEST_LOG on only, never production. */
+export function requestLogOn(buildEnv: Readonly<Record<string, unknown>>): boolean {
+  const dev = buildEnv['DEV'] === true || buildEnv['DEV'] === 'true';
+  const prod = buildEnv['PROD'] === true || buildEnv['PROD'] === 'true';
+  const asked = String(buildEnv['VITE_REQUEST_LOG'] ?? '').toLowerCase();
+  return dev && !prod && ['1', 'true', 'on'].includes(asked);
+}
+
 export const appSettings = {
   /** Ends with "project1/api/". */
   apiBaseUrl: setting('VITE_API_BASE_URL', 'http://127.0.0.1:8787/project1/api/'),
   /** Ends with "project1/". */
   imageBaseUrl: setting('VITE_IMAGE_BASE_URL', 'http://127.0.0.1:8787/project1/'),
   isDevelopment,
-  /** The console request log: development builds with VITE_REQUEST_LOG on only. */
-  logRequests: isDevelopment && ['1', 'true', 'on'].includes(setting('VITE_REQUEST_LOG')),
+  logRequests: requestLogOn(env),
   push: {
     apiKey: setting('VITE_FIREBASE_API_KEY'),
     appId: setting('VITE_FIREBASE_APP_ID'),
@@ -27,7 +34,7 @@ export const appSettings = {
   },
   analytics: {
     appToken: setting('VITE_ADJUST_APP_TOKEN'),
-    environment: setting('VITE_ADJUST_ENVIRONMENT', 'sandbox') as 'sandbox' | 'production',
+    environment: setting('VITE_ADJUST_ENVIRONMENT', 'production') as 'sandbox' | 'production',
     installToken: setting('VITE_ADJUST_EVENT_INSTALL'),
     loginToken: setting('VITE_ADJUST_EVENT_LOGIN'),
     copyCodeToken: setting('VITE_ADJUST_EVENT_COPY_CODE'),

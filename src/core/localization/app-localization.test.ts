@@ -7,6 +7,7 @@ import {
   onLocaleChange,
   setLocale,
   tr,
+  trCount,
 } from '@/core/localization/app-localization';
 import type { AppLocale } from '@/core/localization/app-locale';
 import { translationsAr } from '@/core/localization/translations-ar';
@@ -68,5 +69,24 @@ describe('app localization', () => {
     setLocale('fr_FR' as AppLocale);
     expect(currentLocale()).toBe('ar_SA');
     expect(tr('skip')).toBe(translationsAr.skip);
+  });
+});
+
+describe('counted texts', () => {
+  it.each([
+    ['ar_SA', 1, 'نقطة', 'مرة'],
+    ['ar_SA', 2, 'نقطتان', 'مرتين'],
+    ['ar_SA', 3, 'نقاط', 'مرات'],
+    ['ar_SA', 10, 'نقاط', 'مرات'],
+    ['ar_SA', 11, 'نقطة', 'مرة'],
+    ['ar_SA', 100, 'نقطة', 'مرة'],
+    ['ar_SA', 0, 'نقطة', 'مرة'],
+    ['en_US', 1, 'point', 'time'],
+    ['en_US', 2, 'points', 'times'],
+    ['en_US', 11, 'points', 'times'],
+  ] as const)('%s %i: %s, %s', (locale, count, points, times) => {
+    setLocale(locale);
+    expect(trCount('invitation_points', count)).toBe(points);
+    expect(trCount('home_coupon_code_used_suffix', count)).toBe(times);
   });
 });

@@ -12,6 +12,7 @@ import {
   type TranslationArgs,
 } from '@/core/localization/translate';
 import { TRANSLATION_TABLE } from '@/core/localization/translation-table';
+import { pluralResources, type CountedKey } from '@/core/localization/plural-forms';
 
 export type LocaleListener = (locale: AppLocale) => void;
 
@@ -48,7 +49,7 @@ function ensureInitialized(): i18n {
   const resources = Object.fromEntries(
     SUPPORTED_LOCALES.map((locale) => [
       I18N_LANGUAGE[locale],
-      { translation: { ...TRANSLATION_TABLE[locale] } },
+      { translation: { ...TRANSLATION_TABLE[locale], ...pluralResources(locale) } },
     ]),
   );
   // Resources are inline and initAsync is off, so this completes synchronously.
@@ -122,6 +123,16 @@ export function onLocaleChange(listener: LocaleListener): () => void {
 export function tr(key: string, args?: TranslationArgs, named?: NamedTranslationArgs): string {
   if (args === undefined && named === undefined) return plainText(key);
   const options: PlaceholderOptions = { args, named };
+  return ensureInitialized().t(key, options);
+}
+
+/** The wording of `key` after the number `count`, by the current language's plural rule. */
+export function trCount(key: CountedKey, count: number): string {
+  const options: PlaceholderOptions & { count: number } = {
+    args: undefined,
+    named: undefined,
+    count,
+  };
   return ensureInitialized().t(key, options);
 }
 

@@ -74,6 +74,13 @@ describe('translation table', () => {
     expect(placeholders(en.invitation_reward_title ?? '')).toEqual(['{friends}', '{points}']);
   });
 
+  it('writes Arabic without the punctuation of the English sentences', () => {
+    // In right-to-left text a leading "!" or a trailing "@" stands at the wrong end.
+    for (const key of ['special_voucher_message', 'invitation_user_agreement_btn'] as const) {
+      expect(ar[key]).not.toMatch(/^[!@]|[!@]$/);
+    }
+  });
+
   it('keeps the texts that callers join with other pieces joinable', () => {
     // "language" names the other language.
     expect(en.language).toBe(en.lang_menu_arabic);

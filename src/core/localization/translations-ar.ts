@@ -178,7 +178,7 @@ export const translationsAr: Readonly<Record<TranslationKey, string>> = {
   // share_
   share_text: 'استخدمت هذا الكوبون من تطبيق Savorix',
   share_app_text:
-    'أردت أن أشاركك هذا التطبيق الرائع. \nيجد لك Savorix أفضل الكوبونات والعروض!\nستشكرك محفظتك.  \nابدأ التوفير الآن - إنه مجاني\n',
+    'أحببت أن أشاركك هذا التطبيق الرائع.\nيجمع لك Savorix أفضل الكوبونات والعروض!\nوفّر في كل مشترياتك.\nابدأ التوفير الآن، مجانًا\n',
   share_app_android: 'التطبيق على أندرويد:',
   share_app_ios: 'التطبيق على iOS:',
   share_invitation_code_text:
@@ -238,7 +238,7 @@ export const translationsAr: Readonly<Record<TranslationKey, string>> = {
     'تهانينا\nلقد ربحت {points} نقطة معنا لدعوتك {friends} من أصدقائك إلى تطبيق Savorix',
   invitation_register_reward_title: 'تهانينا، لقد حصلت على 50 نقطة معنا لأنك أنشأت حسابك الخاص',
   invitation_code_reward_title: 'تهانينا، لقد حصلت على 55 نقطة معنا لاستخدامك رمز الدعوة',
-  invitation_user_agreement_btn: 'اتفاقية المستخدم @',
+  invitation_user_agreement_btn: 'اتفاقية المستخدم',
   // voucher_
   voucher_won: 'لقد ربحت قسيمة',
   voucher_won_text: 'لقد ربحت قسيمة. انسخ الرمز لاستخدامها.',
@@ -276,6 +276,6 @@ export const translationsAr: Readonly<Record<TranslationKey, string>> = {
     'باستخدام بوت Savorix على تيليجرام بالرقم نفسه المسجل في التطبيق، ستحصل على هدية 20 نقطة!',
   visit_the_bot: 'زيارة البوت',
   congrats_text: 'تهانينا',
-  special_voucher_message: '! لقد ربحت قسيمة خاصة!\nاضغط أدناه للحصول على مكافأتك.',
+  special_voucher_message: 'لقد ربحت قسيمة خاصة!\nاضغط أدناه لاستلام مكافأتك.',
   claim_now: 'احصل عليها الآن',
 };

@@ -90,6 +90,29 @@ describe('AppConstance.getUserInfo', () => {
     expect(fake.preferences.containsKey('user')).toBe(false);
   });
 
+  it.each([
+    ['an undecodable user', { user: '{not json', country }],
+    ['a user without an id', { user: JSON.stringify({ name: 'Sara' }) }],
+    ['no user at all', {}],
+  ])('signs out fully for a stored token beside %s', async (_n, prefs) => {
+    await start(prefs, 'tok');
+    expect(AppConstance.userToken).toBeNull();
+    expect(fake.secureStorage.values.has('token')).toBe(false);
+  });
+
+  it('leaves no token for the next start when the credential store fails to remove it', async () => {
+    await start({ user: user({}), country }, 'tok');
+    vi.spyOn(fake.secureStorage, 'remove').mockRejectedValue(new Error('keystore locked'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await AppConstance.clearSession();
+    expect(AppConstance.userToken).toBeNull();
+    expect(fake.preferences.containsKey('user')).toBe(false);
+    // The next start reads the old token but no user beside it: signed out.
+    await AppConstance.getUserInfo();
+    expect(AppConstance.userToken).toBeNull();
+    expect(AppConstance.currentUserId).toBe(0);
+  });
+
   it('saves a session with the token in the credential store only', async () => {
     await start({});
     await AppConstance.saveSession({

@@ -88,8 +88,14 @@ export class AppConstance {
     AppConstance.userInvitationCode = '';
     AppConstance.currentCountryArName = guestCountryArName;
 
-    // A stored user without a numeric id is unreadable: the signed-out values stay.
-    if (user && Number.isInteger(user['id'])) {
+    // A stored user without a numeric id is unreadable: the signed-out values stay, and a token
+    // beside it is dropped, so no request is ever signed for user 0.
+    const readable = user !== undefined && Number.isInteger(user['id']);
+    if (!readable && AppConstance.userToken !== null) {
+      AppConstance.userToken = null;
+      await forgetStoredToken();
+    }
+    if (readable) {
       if (country) {
         if (Number.isInteger(country['id']))
           AppConstance.currentCountryId = country['id'] as number;
@@ -115,15 +121,16 @@ export class AppConstance {
   static async saveSession(update: SessionUpdate): Promise<Record<string, unknown>> {
     const prefs = platform().preferences;
     await prefs.open();
-    if (update.token !== undefined) {
-      await platform().secureStorage.set(userPreferenceKeys.token, update.token);
-      AppConstance.userToken = update.token;
-    }
+    // The user before the token: a token is only ever stored beside a readable user.
     if (update.user !== undefined) {
       await prefs.setString(userPreferenceKeys.user, JSON.stringify(update.user));
     }
     if (update.country !== undefined) {
       await prefs.setString(userPreferenceKeys.country, JSON.stringify(update.country));
+    }
+    if (update.token !== undefined) {
+      await platform().secureStorage.set(userPreferenceKeys.token, update.token);
+      AppConstance.userToken = update.token;
     }
     if (update.subscribe !== undefined) {
       await prefs.setBool(userPreferenceKeys.subscribe, update.subscribe);
@@ -139,9 +146,11 @@ export class AppConstance {
     AppConstance.userToken = null;
     const prefs = platform().preferences;
     await prefs.open();
+    // The user first: should the credential store fail to forget the token, a token without a
+    // readable user counts as signed out at the next start.
     await prefs.remove(userPreferenceKeys.user);
-    await platform().secureStorage.remove(userPreferenceKeys.token);
     await prefs.remove(userPreferenceKeys.country);
+    await forgetStoredToken();
     return AppConstance.getUserInfo();
   }
 
@@ -294,6 +303,14 @@ async function readStoredToken(): Promise<string | null> {
     // An unreadable credential store leaves the user signed out rather than stopping the start.
     console.warn('could not read the stored token', error);
     return null;
+  }
+}
+
+async function forgetStoredToken(): Promise<void> {
+  try {
+    await platform().secureStorage.remove(userPreferenceKeys.token);
+  } catch (error) {
+    console.warn('could not remove the stored token', error);
   }
 }
 

@@ -41,8 +41,12 @@ describe('TransitionController', () => {
   it.each([
     ['', []],
     ['https://shop.example/sale', ['https://shop.example/sale']],
+    ['javascript:alert(1)', []],
+    ['file:///data/data/app/shared_prefs', []],
+    ['intent://scan#Intent;scheme=zxing;end', []],
   ])('a url jump to %j opens %j', async (url, opened) => {
-    await new TransitionController('url', 0, url).transitionTo(bloc);
+    // A refused link is a failed jump (the caller shows nothing), never an opened one.
+    await new TransitionController('url', 0, url).transitionTo(bloc).catch(() => undefined);
     expect(fake.links.opened.map((o) => o.url)).toEqual(opened);
     expect(events).toEqual([]);
   });

@@ -126,7 +126,7 @@ describe('request bodies', () => {
     await ds.getCountries();
     await ds.getCategories();
     await ds.checkUserpoint().catch(() => undefined);
-    expect(http.requests.map((r) => [r.method, r.path, r.body ?? null])).toEqual([
+    expect(http.requests.map((r) => [r.method, r.path, r.body || null])).toEqual([
       ['GET', 'Countries', null],
       ['GET', 'Categories', null],
       ['POST', 'getUserInfo', null],
@@ -288,6 +288,19 @@ describe('points check', () => {
     );
     await vi.advanceTimersByTimeAsync(requestTimeLimitMs * 2);
     expect(settled).toBe(false);
+  });
+
+  it('ends the local session when the service refuses the stored token, keeping the caches', async () => {
+    await fake.preferences.setString('user', JSON.stringify({ id: 45, name: 'Sara' }));
+    await fake.preferences.setString('deals/12', JSON.stringify(twoDeals));
+    await fake.secureStorage.set('token', 'dead');
+    await AppConstance.getUserInfo();
+    http.answer('getUserInfo', { status: 401, data: { message: 'Unauthenticated.' } });
+    await failsWithError(ds.checkUserpoint());
+    expect(AppConstance.userToken).toBeNull();
+    expect(fake.secureStorage.values.has('token')).toBe(false);
+    expect(fake.preferences.containsKey('user')).toBe(false);
+    expect(fake.preferences.containsKey('deals/12')).toBe(true);
   });
 
   it.each([

@@ -265,6 +265,11 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
     } catch {
       throw serverError();
     }
+    if (answer.statusCode === 401 && AppConstance.userToken !== null) {
+      // The service no longer takes the token: end the local session (the catalogue caches stay),
+      // so requests stop being signed with it and the user can sign in again.
+      await AppConstance.clearSession();
+    }
     if (answer.statusCode !== 200) throw serverError();
     const parsed = tryParse(CheckUserPoint.fromJson, answer.data);
     if (!parsed.ok) throw serverError();
@@ -283,7 +288,8 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
     store = true,
   ): Promise<T[]> {
     const prefs = platform().preferences;
-    await prefs.open();
+    // Opened once at start-up; waiting again would let later plain calls overtake this request.
+    if (!prefs.isOpen) await prefs.open();
 
     const answer = await attempt(request);
     if (answer?.statusCode === 200) {

@@ -18,9 +18,18 @@ export class PreferenceStore {
 
   constructor(private readonly backend: PreferenceBackend) {}
 
+  private loaded = false;
+
   open(): Promise<void> {
-    this.opened ??= this.load();
+    this.opened ??= this.load().then(() => {
+      this.loaded = true;
+    });
     return this.opened;
+  }
+
+  /** True once `open` has finished: reads may go on without waiting for it again. */
+  get isOpen(): boolean {
+    return this.loaded;
   }
 
   containsKey(key: string): boolean {

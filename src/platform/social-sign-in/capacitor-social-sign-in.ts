@@ -1,4 +1,5 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
+import { PlatformUnavailableError } from '../platform-unavailable-error.ts';
 import type { SocialAccount, SocialProvider, SocialSignIn } from './social-sign-in.ts';
 
 export interface SocialSignInSettings {
@@ -12,7 +13,16 @@ export class CapacitorSocialSignIn implements SocialSignIn {
 
   constructor(private readonly settings: SocialSignInSettings) {}
 
+  isAvailable(provider: SocialProvider): boolean {
+    return (
+      (provider === 'google' ? this.settings.googleWebClientId : this.settings.facebookAppId) !== ''
+    );
+  }
+
   async signIn(provider: SocialProvider): Promise<SocialAccount | undefined> {
+    if (!this.isAvailable(provider)) {
+      throw new PlatformUnavailableError('social sign-in', `${provider} has no client settings`);
+    }
     await this.init();
     try {
       if (provider === 'google') {

@@ -6,6 +6,11 @@ export class FakeSocialSignIn implements SocialSignIn {
   readonly recorder = new CallRecorder();
   account: Omit<SocialAccount, 'provider'> | undefined;
   delayMs = 0;
+  available: Record<SocialProvider, boolean> = { google: true, facebook: true };
+
+  isAvailable(provider: SocialProvider): boolean {
+    return this.available[provider];
+  }
 
   async signIn(provider: SocialProvider): Promise<SocialAccount | undefined> {
     this.recorder.record('signIn', provider);

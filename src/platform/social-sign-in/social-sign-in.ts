@@ -11,6 +11,8 @@ export interface SocialAccount {
 
 /** Google and Facebook sign-in. Resolves undefined when the user cancels. */
 export interface SocialSignIn {
+  /** False while the build has no settings for the provider: its sign-in is off then. */
+  isAvailable(provider: SocialProvider): boolean;
   signIn(provider: SocialProvider): Promise<SocialAccount | undefined>;
   signOut(provider: SocialProvider): Promise<void>;
 }

@@ -145,7 +145,8 @@ export function AnimatedToggle({
             ) : showCode ? (
               <span className={styles.codeRow}>
                 <span className={styles.code} data-testid="copy-toggle-code">
-                  {shownCode(code, prize)}
+                  {/* A code reads left to right in Arabic too ("***QA", not "QA***"). */}
+                  <bdi dir="ltr">{shownCode(code, prize)}</bdi>
                 </span>
                 <span className={styles.copyIcon}>
                   <LineIcon name="copy" size={u(18)} color="#000" />

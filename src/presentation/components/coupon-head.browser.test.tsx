@@ -113,6 +113,12 @@ describe('CouponHead', () => {
     let q = await mount(props({ prize: true }));
     expect(q('coupon-head').dataset['layout']).toBe('prize');
     expect(q('coupon-prize-greeting').textContent).toContain('Sara');
+    // The greeting stands on a line of its own, before the congratulations.
+    const greeting = q('coupon-prize-greeting');
+    const [won, congrats] = [...greeting.querySelectorAll('span')].map((s) =>
+      s.getBoundingClientRect(),
+    );
+    expect(congrats!.top).toBeGreaterThanOrEqual(won!.bottom - 1);
     expect(q('copy-toggle-code').textContent).toBe('***SH');
     q('copy-toggle-pill').click();
     await act(async () => {});

@@ -227,7 +227,7 @@ export function CouponHead(props: CouponHeadProps) {
                   >
                     {`${tr('voucher_won')}!`}
                   </span>
-                  {'\n'}
+                  <br />
                   <span
                     className={styles.value}
                     style={{ fontSize: fontSize(15), lineHeight: 1.7 }}
@@ -265,7 +265,11 @@ export function CouponHead(props: CouponHeadProps) {
                   </span>
                   {'\n'}
                   <span className={styles.value} style={{ fontSize: fontSize(18) }}>
-                    {freeShipping !== 0 ? `${tr('stores_free_delivery')}\n` : `${discount}%`}
+                    {freeShipping !== 0 ? (
+                      `${tr('stores_free_delivery')}\n`
+                    ) : (
+                      <bdi dir="ltr">{`${discount}%`}</bdi>
+                    )}
                   </span>
                 </p>
                 <p className={styles.textHalf} style={{ whiteSpace: 'pre-line' }}>

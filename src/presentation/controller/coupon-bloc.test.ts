@@ -297,6 +297,19 @@ describe('CouponBloc favourites table', () => {
     expect(await table()).toEqual([]);
   });
 
+  it.each([
+    ['add', () => new AddToFavoritesEvent(9, 3), 'addData'],
+    ['remove', () => new RemoveFavoriteEvent(3, 9), 'removeData'],
+  ] as const)(
+    'ends an agreed %s whose table write breaks in error, not loading',
+    async (_kind, event, write) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(DatabaseHelper.instance, write).mockRejectedValueOnce(new Error('disk full'));
+      await run(event());
+      expect(bloc.state.favoritesState).toBe(RequestState.error);
+    },
+  );
+
   it('ends an add without a user id in error without asking the service', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await run(new AddToFavoritesEvent(undefined, 3));

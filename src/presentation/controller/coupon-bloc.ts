@@ -188,12 +188,16 @@ export class CouponBloc extends EventController<CouponEvent, CouponState> {
     emit((s) => s.copyWith(patch(state, RequestState.loading)));
     let result: Either<Failure, Fields[K]> | undefined;
     try {
-      await options.before?.();
+      // No wait without a step before: a load starts its request in the tick its event came.
+      if (options.before) await options.before();
       result = await request();
+      // Inside the guard: a step after the answer (the favourites table) that breaks ends in
+      // error too, never in loading.
+      await options.after?.(result);
     } catch (error) {
       console.warn(`CouponBloc: ${set} request broke`, error);
+      result = undefined;
     }
-    await options.after?.(result);
     if (result?.isRight()) {
       const value = result.value;
       emit((s) => s.copyWith({ ...patch(set, value), ...patch(state, RequestState.loaded) }));

@@ -8,3 +8,5 @@ import './static-pages/static-pages-pages.ts';
 import '@/presentation/components/speed-dial/speed-dial-slots.ts';
 import './add-coupon/add-coupon-slots.ts';
 import './invitation/invitation-pages.ts';
+import './onboarding/onboarding-pages.ts';
+import './sign-in/sign-in-pages.ts';

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Observable } from 'rxjs';
 import { useTr } from '@/core/localization/use-tr.ts';
 import type { Validated } from '@/core/services/api/validators.ts';
@@ -24,10 +24,18 @@ export interface AccountFieldProps {
   stream: Observable<Validated<string>>;
   type?: 'text' | 'email' | 'tel';
   autoComplete?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  /** The keyboard's action key: "next" (the default) or "done" on a form's last field. */
+  enterKeyHint?: 'next' | 'done';
+  /** The action key was pressed (move to the next field, or send the form). */
+  onEnter?: () => void;
+  /** Also shows the error of an empty field (after a press on an incomplete form). */
+  showEmptyError?: boolean;
+  testId?: string;
 }
 
 /** An account form's field with its validation error under it. */
-export function AccountField(props: AccountFieldProps) {
+export function AccountField({ inputRef, ...props }: AccountFieldProps) {
   const tr = useTr();
   const [obscured, setObscured] = useState(true);
   const [text, setText] = useTextValue(props.value, props.defaultValue);
@@ -39,12 +47,19 @@ export function AccountField(props: AccountFieldProps) {
       <div className={styles.box}>
         {props.icon}
         <input
+          ref={inputRef}
+          data-testid={props.testId}
           className={styles.input}
           type={hidden ? 'password' : (props.type ?? 'text')}
           value={text}
           placeholder={tr(props.hint)}
-          enterKeyHint="next"
+          enterKeyHint={props.enterKeyHint ?? 'next'}
           autoComplete={props.autoComplete}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || !props.onEnter) return;
+            e.preventDefault();
+            props.onEnter();
+          }}
           style={
             {
               fontSize: FontSize.s16,
@@ -71,7 +86,7 @@ export function AccountField(props: AccountFieldProps) {
         )}
       </div>
       <span className={styles.error} role="alert" style={{ fontSize: FontSize.s14 }}>
-        {text === '' ? '' : (error ?? '')}
+        {text === '' && !props.showEmptyError ? '' : (error ?? '')}
       </span>
     </div>
   );

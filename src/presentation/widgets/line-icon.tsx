@@ -47,19 +47,32 @@ export interface LineIconProps {
   style?: CSSProperties;
 }
 
-export function LineIcon({ name, size, color, style }: LineIconProps) {
+export function LineIcon({ name, ...rest }: LineIconProps) {
+  return <LinePathIcon d={paths[name]} {...rest} />;
+}
+
+/** A line icon from its own path on the 24-unit grid (for icons of one screen only). */
+export function LinePathIcon({
+  d,
+  size,
+  color,
+  strokeWidth = 2,
+  className,
+  style,
+}: Omit<LineIconProps, 'name'> & { d: string; strokeWidth?: number; className?: string }) {
   return (
     <svg
       viewBox="0 0 24 24"
       aria-hidden="true"
       fill="none"
       stroke={color}
-      strokeWidth={2}
+      strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
+      className={className}
       style={{ display: 'block', flex: 'none', width: size, height: size, ...style }}
     >
-      <path d={paths[name]} />
+      <path d={d} />
     </svg>
   );
 }

@@ -74,13 +74,27 @@ describe('foreground messages', () => {
 
   it('of another kind are kept and reported but not shown', async () => {
     await Noti.getMessage();
-    fake.push.deliver(message({ notification_id: 'token', category: 'promo' }));
+    fake.push.deliver(message({ notification_id: '77', category: 'promo' }));
     await flush();
     expect(fake.localNotifications.shown).toEqual([]);
-    expect(fake.preferences.getString('noti_token')).toBe('token');
-    expect(fake.preferences.getString('token')).toBe('keep-me');
-    expect(reported('delivered_notifications')).toEqual(['token']);
+    expect(fake.preferences.getString('noti_77')).toBe('77');
+    expect(reported('delivered_notifications')).toEqual(['77']);
   });
+
+  it.each(['token', 'user', '../x', '', '12a'])(
+    "with the id %j are not the service's: no bookkeeping, no report",
+    async (id) => {
+      await Noti.getMessage();
+      fake.push.deliver(message({ notification_id: id, category: 'coupon', id: '3' }));
+      await Noti.background(message({ notification_id: id, category: 'coupon', id: '3' }));
+      await flush();
+      expect(fake.localNotifications.shown).toEqual([]);
+      expect(fake.preferences.getString('token')).toBe('keep-me');
+      expect(fake.preferences.containsKey('background_id')).toBe(false);
+      expect(fake.preferences.containsKey(`noti_${id}`)).toBe(false);
+      expect(reported('delivered_notifications')).toEqual([]);
+    },
+  );
 
   it.each([
     ['fetched', async () => new Response(new Uint8Array([1])), 'memory://documents/bigPicture'],
@@ -91,18 +105,34 @@ describe('foreground messages', () => {
     vi.stubGlobal('fetch', fetchMock);
     await Noti.getMessage();
     fake.push.deliver(
-      message({ notification_id: '7', category: 'coupon', id: '3', image: '../x y.png' }),
+      message({ notification_id: '7', category: 'coupon', id: '3', image: 'eid_2.png' }),
     );
     await flush();
     await flush();
-    expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/img\/notifications\/\.\.%2Fx%20y\.png$/);
+    expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/img\/notifications\/eid_2\.png$/);
     expect(fake.localNotifications.shown).toHaveLength(1);
     expect(fake.localNotifications.shown[0]?.largeIcon).toBe(icon);
   });
+
+  it.each(['..', '.', '../x.png', 'a/b.png', '%2e%2e', 'x y.png'])(
+    'with the picture name %j fetch nothing and still show the notification',
+    async (image) => {
+      const fetchMock = vi.fn(async () => new Response(new Uint8Array([1])));
+      vi.stubGlobal('fetch', fetchMock);
+      await Noti.getMessage();
+      fake.push.deliver(message({ notification_id: '7', category: 'coupon', id: '3', image }));
+      await flush();
+      await flush();
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(fake.localNotifications.shown).toHaveLength(1);
+      expect(fake.localNotifications.shown[0]?.largeIcon).toBeUndefined();
+    },
+  );
 });
 
 describe('taps', () => {
-  it('on a shown link reports the opening and opens the whole link', async () => {
+  it('on a shown link reports the opening and opens the whole link, once however often bound', async () => {
+    await Noti.initInfo(Noti.rootView);
     await Noti.initInfo(Noti.rootView);
     fake.localNotifications.tap(`${link}+link-41`);
     await flush();
@@ -147,14 +177,18 @@ describe('taps', () => {
 });
 
 describe('background and launch', () => {
+  it('the channel exists before the first foreground notification is shown', async () => {
+    await Noti.initInfo(Noti.rootView);
+    expect(fake.localNotifications.recorder.callsTo('createChannel')).toHaveLength(1);
+  });
+
   it('the background handler keeps its bookkeeping under prefixed keys and reports the delivery', async () => {
-    await Noti.background(message({ notification_id: 'user', category: 'coupon', id: '12' }));
-    expect(fake.preferences.getString('noti_user')).toBe('user');
-    expect(fake.preferences.containsKey('user')).toBe(false);
-    expect(fake.preferences.getString('background_id')).toBe('user');
+    await Noti.background(message({ notification_id: '31', category: 'coupon', id: '12' }));
+    expect(fake.preferences.getString('noti_31')).toBe('31');
+    expect(fake.preferences.getString('background_id')).toBe('31');
     expect(fake.preferences.getString('latestCoupon')).toBe('12');
     expect(fake.localNotifications.recorder.callsTo('createChannel')).toHaveLength(1);
-    expect(reported('delivered_notifications')).toEqual(['user']);
+    expect(reported('delivered_notifications')).toEqual(['31']);
   });
 
   it("a launch opens the tapped notification's own item, not the latest of its kind", async () => {

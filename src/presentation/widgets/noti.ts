@@ -2,7 +2,12 @@ import { appSettings } from '@/core/config/app-settings.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
-import { NotificationKeys, notificationIdKey } from '@/core/utils/notification-keys.ts';
+import {
+  NotificationKeys,
+  isNotificationId,
+  isPlainFileName,
+  notificationIdKey,
+} from '@/core/utils/notification-keys.ts';
 import { pushToken } from '@/core/utils/push-token.ts';
 import { OpenItemKeys } from '@/core/utils/transition-controller.ts';
 import type { ViewContext } from '@/core/utils/view-context.ts';
@@ -90,10 +95,20 @@ export class Noti {
   /** Binds the tap handler of the app's own notifications to `view`; the handler is added once. */
   static async initInfo(view: NotiView): Promise<void> {
     Noti.view = view;
+    // Before any notification is shown: foreground notifications are posted to this channel.
+    await Noti.createChannel();
     Noti.initializationSettings = { androidSmallIcon: '@mipmap/ic_launcher' };
     Noti.tapSubscription ??= platform().localNotifications.onTap((payload) => {
       void Noti.onLocalTap(payload);
     });
+  }
+
+  static async createChannel(): Promise<void> {
+    try {
+      await platform().localNotifications.createChannel(Noti.channel);
+    } catch (error) {
+      console.info('notification channel not created', error);
+    }
   }
 
   /** Listens to foreground messages, once per run however often it is called. */
@@ -141,12 +156,13 @@ export class Noti {
   static async onForegroundMessage(message: PushMessage): Promise<void> {
     const data = message.data;
     const id = data['notification_id'];
-    if (Object.keys(data).length === 0 || !id) return;
+    if (!isNotificationId(id)) return;
     const prefs = await openedPrefs();
     await prefs.setString(notificationIdKey(id), id);
     const category = data['category'];
     if (category !== undefined && knownCategories.has(category)) {
-      Noti.imageName = data['image'] || undefined;
+      const image = data['image'];
+      Noti.imageName = isPlainFileName(image) ? image : undefined;
       try {
         await Noti.showNoti(
           data['body'] ?? '',
@@ -191,7 +207,7 @@ export class Noti {
   static async onSystemTap(message: PushMessage): Promise<void> {
     const data = message.data;
     const id = data['notification_id'];
-    if (Object.keys(data).length === 0 || !id) return;
+    if (!isNotificationId(id)) return;
     const prefs = await openedPrefs();
     void Account.notificationRecieved(id);
     await prefs.setString(notificationIdKey(id), id);
@@ -210,14 +226,10 @@ export class Noti {
   static async background(message: PushMessage): Promise<void> {
     await AppConstance.getUserInfo();
     const prefs = await openedPrefs();
-    try {
-      await platform().localNotifications.createChannel(Noti.channel);
-    } catch (error) {
-      console.info('notification channel not created', error);
-    }
+    await Noti.createChannel();
     const data = message.data;
     const id = data['notification_id'];
-    if (Object.keys(data).length === 0 || !id) return;
+    if (!isNotificationId(id)) return;
     await prefs.setString(notificationIdKey(id), id);
     await prefs.setString(NotificationKeys.backgroundId, id);
     const latest: Record<string, string> = {
@@ -238,7 +250,7 @@ export class Noti {
     if (!message) return;
     const prefs = await openedPrefs();
     const id = message.data['notification_id'];
-    if (id) await prefs.setString(NotificationKeys.backgroundId, id);
+    if (isNotificationId(id)) await prefs.setString(NotificationKeys.backgroundId, id);
     await storeOpenItem(message.data);
   }
 
@@ -269,6 +281,7 @@ async function storeOpenItem(data: Readonly<Record<string, string>>): Promise<vo
  * segment of the picture folder, never a path of its own.
  */
 export async function downloadAndSaveFile(imageName: string): Promise<string> {
+  if (!isPlainFileName(imageName)) throw new Error('not a picture name');
   const url = `${appSettings.imageBaseUrl}img/notifications/${encodeURIComponent(imageName)}`;
   const response = await fetch(url);
   if (!response.ok) throw new Error(`picture answered ${response.status}`);

@@ -9,6 +9,9 @@ export function installAuthInterceptor(client: AxiosInstance): void {
       config.headers.set('Content-Type', 'application/json', true);
       config.headers.set('Accept', 'application/json', true);
       config.headers.set('Authorization', `Bearer ${token}`, true);
+      // Axios drops the content type of a request without a body; an empty one keeps all three
+      // headers on the GETs and the bodiless posts too.
+      if (config.data === undefined) config.data = '';
     }
     return config;
   });

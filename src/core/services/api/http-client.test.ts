@@ -74,7 +74,16 @@ describe('CallApi over the one client', () => {
 });
 
 describe('request log', () => {
-  const secrets = ['s3cret', 'pin-1234', 'fcm-xyz', 'answer-token', 'bearer-tok', 'bare-token'];
+  const secrets = [
+    's3cret',
+    'pin-1234',
+    'fcm-xyz',
+    'answer-token',
+    'bearer-tok',
+    'bare-token',
+    'google-id',
+    'fb-access',
+  ];
 
   async function logOf(log: boolean): Promise<string[]> {
     const lines: string[] = [];
@@ -97,6 +106,7 @@ describe('request log', () => {
       firebase_token: 'fcm-xyz',
       password_confirmation: 's3cret',
     });
+    await client.post('auth/social/login', { id_token: 'google-id', access_token: 'fb-access' });
     await client.post('auth/logout', 'bare-token');
     return lines;
   }

@@ -1,5 +1,6 @@
 import { map, type OperatorFunction } from 'rxjs';
 import { tr } from '@/core/localization/app-localization.ts';
+import { signUpPasswordPattern } from './password-rule.ts';
 
 /** One event of a validated field: the text passed, or the translated error shown under the field. */
 export type Validated<T> =
@@ -22,7 +23,6 @@ export const confirmationForms: {
 
 // The local part's set is kept as the service has always accepted it; "+-/" is a range (+ , - . /).
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&*'+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-const passwordPatternUnicode = /^(?=.*[a-zA-Zء-ي]).{4,}$/u;
 const passwordPattern = /^(?=.*[a-zA-Zء-ي]).{4,}$/;
 const phonePattern = /^(?=.*?[0-9])/;
 const shareCodePattern = /^(?=.*[0-9a-zA-Zء-ي]).{7,}$/;
@@ -40,7 +40,7 @@ export class Validators {
   readonly validateEmail: Validator = check((t) => emailPattern.test(t), 'field_error_email');
 
   readonly validatePassword: Validator = check(
-    (t) => passwordPatternUnicode.test(t),
+    (t) => signUpPasswordPattern.test(t),
     'field_error_password',
   );
 

@@ -24,6 +24,18 @@ export const builtInEnCountryNames: readonly string[] = [
   'Oman',
 ];
 
+/** The built-in flag files (under "assets/images/"), by position. */
+export const builtInCountryFlags: readonly string[] = [
+  'egypt.png',
+  'emirates.png',
+  'kuwait.png',
+  'bahrain.png',
+  'qatar.png',
+  'saudiArabia.png',
+  'jordan.png',
+  'oman.png',
+];
+
 /** The built-in id at a position, the first country's for a position outside the table. */
 export function builtInCountryId(index: number): number {
   return builtInCountryIds[index] ?? (builtInCountryIds[0] as number);

@@ -137,6 +137,18 @@ describe('MainScreen', () => {
     expect(fake.preferences.getString('storeCat')).toBe('8');
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x'])(
+    'never opens a waiting link %j outside the allowed kinds, and forgets it',
+    async (link) => {
+      fake = await installFakePlatform({ linkCat: link });
+      vi.spyOn(console, 'info').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await mount();
+      expect(fake.links.opened).toEqual([]);
+      expect(fake.preferences.containsKey('linkCat')).toBe(false);
+    },
+  );
+
   it('leaves on back while the dial is closed; with it open, back closes it and shows tab 0', async () => {
     fake = await installFakePlatform();
     registerSlotView(SlotNames.speedDial, ({ onDialChanged }) => (

@@ -1,4 +1,5 @@
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { RememberedLogin } from '@/core/services/remembered-login.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { pushToken } from '@/core/utils/push-token.ts';
 import type { ViewContext } from '@/core/utils/view-context.ts';
@@ -93,6 +94,10 @@ export async function deleteAccount(view?: ViewContext): Promise<void> {
     return;
   }
   await AppConstance.clearSession();
+  // The deleted account's remembered sign-in goes with it.
+  await RememberedLogin.forget().catch((error: unknown) =>
+    console.warn('remembered sign-in not removed', error),
+  );
   if (stillShown(view)) void navigator.clearAndPush({ name: 'WelcomeScreen' });
 }
 
