@@ -8,7 +8,11 @@ import { RequestState } from '@/core/utils/request-state.ts';
 import type { Favorite } from '@/domain/entities/favorite.ts';
 import type { Like } from '@/domain/entities/like.ts';
 import type { DealLike } from '@/domain/entities/deal-like.ts';
-import { useBlocSelect, useOwnedBloc } from '@/presentation/controller/controller-hooks.tsx';
+import {
+  BlocProvider,
+  useBlocSelect,
+  useOwnedBloc,
+} from '@/presentation/controller/controller-hooks.tsx';
 import {
   couponControllerKey,
   type CouponController,
@@ -184,14 +188,17 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
   }
 
   return (
-    <div
-      className={styles.page}
-      data-testid="search-screen"
-      data-state={RequestState[couponsState]}
-    >
-      {bar}
-      {couponsState === RequestState.error ? <div data-testid="search-error" /> : body}
-    </div>
+    // The result cards read the page's own controller, not the main screen's.
+    <BlocProvider bloc={bloc}>
+      <div
+        className={styles.page}
+        data-testid="search-screen"
+        data-state={RequestState[couponsState]}
+      >
+        {bar}
+        {couponsState === RequestState.error ? <div data-testid="search-error" /> : body}
+      </div>
+    </BlocProvider>
   );
 }
 
