@@ -1,5 +1,6 @@
 import { expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
+import { picturesLoaded } from './support/page-helpers.ts';
 
 const looks = [
   { lang: 'ar', dir: 'rtl' },
@@ -16,9 +17,7 @@ for (const { lang, dir } of looks) {
     await stepUntilVisible(page, page.getByTestId('account-card'));
     // Logos are asked for after the grid's first frame; then every one must be in place.
     await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
-    await expect
-      .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
-      .toBe(true);
+    await picturesLoaded(page);
     await expect(page).toHaveScreenshot(`main-${lang}.png`);
   });
 }

@@ -9,6 +9,7 @@ import {
 } from './support/app-test.ts';
 import type { DemoService } from './support/demo-service.ts';
 import { seedPreferences } from './support/session.ts';
+import { picturesLoaded } from './support/page-helpers.ts';
 
 interface SeedStore {
   id: number;
@@ -70,9 +71,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(storeTiles(page).first()).toHaveAttribute('data-store-id', String(store.id));
     await expect(page.getByTestId('search-tab-coupons')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('search-coupon').first()).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
-      .toBe(true);
+    await picturesLoaded(page);
     await page.clock.runFor(500);
     await expect(page).toHaveScreenshot(`search-${lang}.png`);
 

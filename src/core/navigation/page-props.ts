@@ -23,7 +23,11 @@ export interface PageProps {
   SecondeForgotPage: NoPageProps;
   UpdatePasswordScreen: NoPageProps;
   ProfileScreen: NoPageProps;
-  SettingsScreen: NoPageProps;
+  /** The drawer's callbacks, called in this order after every language choice. */
+  SettingsScreen: {
+    onLanguagesUpdated?: (labels: readonly string[]) => void;
+    onLanguageChanged?: () => void;
+  };
   /** `countryId`: whose catalogue is searched; `page` is set to 0 by the main screen. */
   SearchScreen: { countryId: number; page?: number };
   InvitationScreen: NoPageProps;
@@ -36,3 +40,8 @@ export interface PageProps {
 }
 
 export type PageName = keyof PageProps;
+
+/** The pages that may be opened with nothing (no prop or only optional ones). */
+export type PlainPageName = {
+  [N in PageName]: Record<never, never> extends PageProps[N] ? N : never;
+}[PageName];

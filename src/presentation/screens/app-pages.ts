@@ -10,3 +10,5 @@ import './add-coupon/add-coupon-slots.ts';
 import './invitation/invitation-pages.ts';
 import './onboarding/onboarding-pages.ts';
 import './sign-in/sign-in-pages.ts';
+import './drawer/drawer-pages.ts';
+import './account/account-pages.ts';

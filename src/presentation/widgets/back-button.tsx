@@ -1,44 +1,41 @@
-import { useLocale } from '@/core/localization/use-locale.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { fontSize, u } from './css-size.ts';
-import { backIconStyle, LineIcon } from './line-icon.tsx';
+import { AccountIcon } from './account-icons.tsx';
 import styles from './back-button.module.css';
 
-export interface BackButtonProps {
-  icon: 'arrowBack' | 'chevronBack';
+/** The back arrow of a page's top bar: closes the page. Its arrow points to the start side. */
+export function BackButton(props: {
+  testId: string;
+  size: string;
   color: string;
-  'data-testid': string;
   className?: string;
-  /** A button placed by the page rather than by the reading direction keeps its arrow as drawn. */
-  fixedSide?: boolean;
-}
-
-/** Leaves the page; its arrow points to the start side of the language. */
-export function BackButton(props: BackButtonProps) {
-  const isArabic = useLocale() === 'ar_SA';
+  strokeWidth?: number;
+  /** A chevron (the default) or an arrow with a shaft. */
+  icon?: 'back' | 'arrowBack';
+}) {
   return (
     <button
       type="button"
-      className={`${styles.back} ${props.className ?? ''}`}
+      className={props.className ?? styles.back}
+      data-testid={props.testId}
       aria-label="back"
-      data-testid={props['data-testid']}
-      onClick={() => void navigator.pop()}
+      onClick={() => navigator.pop()}
     >
-      <LineIcon
-        name={props.icon}
-        size={u(22)}
+      <AccountIcon
+        name={props.icon ?? 'back'}
+        size={props.size}
         color={props.color}
-        style={backIconStyle(isArabic && props.fixedSide !== true)}
+        strokeWidth={props.strokeWidth}
       />
     </button>
   );
 }
 
 /** A page's top bar in the brand blue: back, then the title in white. */
-export function TitleBar(props: { title: string; icon: BackButtonProps['icon']; testId: string }) {
+export function TitleBar(props: { title: string; icon: 'back' | 'arrowBack'; testId: string }) {
   return (
     <header className={styles.bar}>
-      <BackButton icon={props.icon} color="#fff" data-testid={`${props.testId}-back`} />
+      <BackButton icon={props.icon} size={u(22)} color="#fff" testId={`${props.testId}-back`} />
       <h1 className={styles.title} style={{ fontSize: fontSize(20) }}>
         {props.title}
       </h1>

@@ -10,13 +10,9 @@ export type LineIconName =
   | 'closeCircle'
   | 'copy'
   | 'check'
-  | 'arrowBack'
-  | 'chevronBack'
-  | 'phone'
   | 'close'
   | 'send'
-  | 'personPin'
-  | 'email';
+  | 'personPin';
 
 const paths: Record<LineIconName, string> = {
   menu: 'M3 6h18M3 12h18M3 18h18',
@@ -28,16 +24,10 @@ const paths: Record<LineIconName, string> = {
   closeCircle: 'M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18zM9 9l6 6M15 9l-6 6',
   copy: 'M9 9h10v12H9zM5 15H4V3h11v1',
   check: 'M5 12.5l4.5 4.5L19 7.5',
-  // Drawn pointing left; right-to-left pages mirror them (see `backIconStyle`).
-  arrowBack: 'M20 12H4M10 6l-6 6l6 6',
-  chevronBack: 'M15 4l-8 8l8 8',
-  phone:
-    'M5 3h4l2 5l-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
   close: 'M6 6l12 12M18 6L6 18',
   send: 'M3 11l18-8l-8 18l-2-8zM11 13l10-10',
   personPin:
     'M12 21l-3-3H6a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-3zM12 6.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 0 1 0-5zM7.5 16a4.5 4.5 0 0 1 9 0',
-  email: 'M3 5h18v14H3zM3 6l9 7l9-7',
 };
 
 export interface LineIconProps {
@@ -75,9 +65,4 @@ export function LinePathIcon({
       <path d={d} />
     </svg>
   );
-}
-
-/** Back arrows point to the start side: mirrored when the page reads right to left. */
-export function backIconStyle(isArabic: boolean): CSSProperties | undefined {
-  return isArabic ? { transform: 'scaleX(-1)' } : undefined;
 }

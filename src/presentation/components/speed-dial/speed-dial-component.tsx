@@ -6,6 +6,7 @@ import { AppSize } from '@/core/utils/app-constance.ts';
 import { openChatLink } from '@/core/utils/open-chat-link.ts';
 import type { SlotProps } from '@/presentation/slots/slot-names.ts';
 import { fontSize, u } from '@/presentation/widgets/css-size.ts';
+import { AccountIcon } from '@/presentation/widgets/account-icons.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import styles from './speed-dial-component.module.css';
 
@@ -31,7 +32,7 @@ export function SpeedDialComponent({ isDialOpen, onDialChanged }: SlotProps['Spe
       label: tr('main_screen_send_message'),
       color: '#1877F2',
       testId: 'dial-contact',
-      icon: <LineIcon name="phone" size={iconSize} color="#fff" />,
+      icon: <AccountIcon name="phone" size={iconSize} color="#fff" />,
       onTap: () => {
         onDialChanged(false);
         void navigator.push({ name: 'ContactUsScreen' });
@@ -105,7 +106,11 @@ export function SpeedDialComponent({ isDialOpen, onDialChanged }: SlotProps['Spe
           onClick={() => onDialChanged(!isDialOpen)}
         >
           <span className={styles.mainIcon}>
-            <LineIcon name={isDialOpen ? 'close' : 'phone'} size={iconSize} color="#fff" />
+            {isDialOpen ? (
+              <LineIcon name="close" size={iconSize} color="#fff" />
+            ) : (
+              <AccountIcon name="phone" size={iconSize} color="#fff" />
+            )}
           </span>
         </button>
       </div>

@@ -8,6 +8,7 @@ import { AppSize } from '@/core/utils/app-constance.ts';
 import { openChatLink } from '@/core/utils/open-chat-link.ts';
 import { AccountField } from '@/presentation/widgets/account-field.tsx';
 import { fontSize, sw, u } from '@/presentation/widgets/css-size.ts';
+import { AccountIcon } from '@/presentation/widgets/account-icons.tsx';
 import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { MyIcon, MyIcons } from '@/presentation/widgets/my-icon.tsx';
@@ -56,7 +57,7 @@ export function ContactUsScreen() {
           />
           <AccountField
             hint="login_email_hint"
-            icon={<LineIcon name="email" size={iconSize} color={iconColor} />}
+            icon={<AccountIcon name="email" size={iconSize} color={iconColor} />}
             stream={blocC.email}
             onChanged={blocC.changeEmail}
             type="email"
@@ -95,8 +96,8 @@ export function ContactUsScreen() {
           </span>
         </button>
       </div>
-      <div className={styles.titleLine}>
-        <BackButton icon="chevronBack" color="#fff" data-testid="contact-back" fixedSide />
+      <div className={styles.titleLine} dir="ltr">
+        <BackButton size={u(22)} color="#fff" testId="contact-back" />
         <span style={{ fontSize: fontSize(19), transform: titleShift }}>
           {tr('contact_us_title')}
         </span>

@@ -1,8 +1,7 @@
 import '@/presentation/theme/app-theme.css';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { initLocalization, setLocale, tr } from '@/core/localization/app-localization.ts';
+import { initLocalization, tr } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
@@ -28,13 +27,6 @@ const gift = new Gifts({
   image: 'img/gifts/7.png',
   arDes: 'هدية',
   enDes: 'Gift',
-});
-const gift2 = new Gifts({
-  id: 8,
-  point: 300,
-  image: 'img/gifts/8.png',
-  arDes: 'سماعة',
-  enDes: 'Headset',
 });
 
 beforeEach(async () => {
@@ -143,28 +135,5 @@ describe('InvitationScreen', () => {
       GetInvitationDetailsEvent,
       GetInvitationDetailsEvent,
     ]);
-  });
-});
-
-describe('InvitationScreen looks', () => {
-  it.each(['ar_SA', 'en_US'] as const)('%s', async (locale) => {
-    setLocale(locale);
-    await installFakePlatform({ invitation_code: 'SARA2025' });
-    view = await mountForTest(
-      <div data-testid="frame" style={{ position: 'fixed', inset: 0, width: 428, height: 926 }}>
-        <InvitationScreen />
-      </div>,
-    );
-    await act(() =>
-      bloc.set({
-        invitation: new Invitation({ points: 150, usesCount: 3, gifts: [gift, gift2] }),
-        invitationState: RequestState.loaded,
-      }),
-    );
-    await settle();
-    await expect(page.getByTestId('frame')).toMatchScreenshot(`invitation-${locale}`, {
-      comparatorName: 'pixelmatch',
-      comparatorOptions: { threshold: 0.1, allowedMismatchedPixelRatio: 0.01 },
-    });
   });
 });

@@ -133,7 +133,7 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
 
   const bar = (
     <div className={styles.bar}>
-      <BackButton icon="arrowBack" color="#424242" data-testid="search-back" />
+      <BackButton icon="arrowBack" size={u(22)} color="#424242" testId="search-back" />
       <label className={styles.searchBox}>
         <LineIcon
           name="search"

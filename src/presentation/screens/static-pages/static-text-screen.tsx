@@ -85,7 +85,7 @@ export function StaticTextScreen({ page }: { page: StaticTextPage }) {
 
   return (
     <div className={styles.page} data-testid="static-page">
-      <TitleBar title={tr(page.titleKey)} icon="chevronBack" testId="static-page" />
+      <TitleBar title={tr(page.titleKey)} icon="back" testId="static-page" />
       <main className={styles.body}>{body}</main>
     </div>
   );
