@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  closeAds,
   expect,
   launchToCoupons,
   pressSystemBack,
@@ -21,6 +22,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`the dial in ${lang}: labels on the inner side, back closes it`, async ({ page }) => {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launchToCoupons(page);
+    await closeAds(page);
     await stepUntilVisible(page, page.getByTestId('dial-button'));
     await openDial(page);
     const button = await page.getByTestId('dial-contact').boundingBox();
@@ -77,6 +79,7 @@ for (const lang of ['ar', 'en'] as const) {
   }) => {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launchToCoupons(page);
+    await closeAds(page);
     await page.getByTestId('bottom-bar-item-4').tap();
     await stepUntilVisible(page, page.getByTestId('add-coupon-form'));
     await page.clock.runFor(700);

@@ -12,3 +12,4 @@ import './onboarding/onboarding-pages.ts';
 import './sign-in/sign-in-pages.ts';
 import './drawer/drawer-pages.ts';
 import './account/account-pages.ts';
+import '../components/component-slots.ts';

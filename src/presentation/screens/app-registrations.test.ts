@@ -81,12 +81,6 @@ const awaitingMerge: Readonly<Record<string, string>> = {
   notSignedInDialog: 'issue 17',
   rateTheAppDialog: 'issue 17',
   storeUpdateDialog: 'issue 17',
-  CountriesOnlineComponent: 'issue 15',
-  CountriesLocalComponent: 'issue 15',
-  CategoriesOnlineComponent: 'issue 15',
-  CategoriesLocalComponent: 'issue 15',
-  AdsComponent: 'issue 15',
-  CarouselSliderComponent: 'issue 15',
   DealsSceeen: 'issue 18',
   StoresScreen: 'issue 18',
 };
