@@ -2,12 +2,7 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
-import './search/search-pages.ts';
-import './contact/contact-pages.ts';
-import './static-pages/static-pages-pages.ts';
-import '@/presentation/components/speed-dial/speed-dial-slots.ts';
-import './add-coupon/add-coupon-slots.ts';
-import './invitation/invitation-pages.ts';
+import './helper-pages.ts';
 import './onboarding/onboarding-pages.ts';
 import './sign-in/sign-in-pages.ts';
 import './drawer/drawer-pages.ts';

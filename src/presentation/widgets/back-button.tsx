@@ -1,7 +1,7 @@
+import type { CSSProperties } from 'react';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { fontSize, u } from './css-size.ts';
 import { AccountIcon } from './account-icons.tsx';
-import styles from './back-button.module.css';
 
 /** The back arrow of a page's top bar: closes the page. Its arrow points to the start side. */
 export function BackButton(props: {
@@ -16,7 +16,8 @@ export function BackButton(props: {
   return (
     <button
       type="button"
-      className={props.className ?? styles.back}
+      className={props.className}
+      style={props.className === undefined ? plainBack : undefined}
       data-testid={props.testId}
       aria-label="back"
       onClick={() => navigator.pop()}
@@ -31,14 +32,31 @@ export function BackButton(props: {
   );
 }
 
+// Inline, not a style sheet: these views come with many pages, and each style sheet is one more
+// file that the first screen names among the pages' preloads.
+const plainBack: CSSProperties = {
+  flex: 'none',
+  border: 'none',
+  background: 'none',
+  padding: `${u(12)} ${u(16)}`,
+  cursor: 'pointer',
+};
+const bar: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  height: 56,
+  background: '#57cdf7',
+  color: '#fff',
+};
+const title: CSSProperties = { margin: 0, fontFamily: "'Tajawal', sans-serif", fontWeight: 600 };
+
 /** A page's top bar in the brand blue: back, then the title in white. */
 export function TitleBar(props: { title: string; icon: 'back' | 'arrowBack'; testId: string }) {
   return (
-    <header className={styles.bar}>
+    <header style={bar}>
       <BackButton icon={props.icon} size={u(22)} color="#fff" testId={`${props.testId}-back`} />
-      <h1 className={styles.title} style={{ fontSize: fontSize(20) }}>
-        {props.title}
-      </h1>
+      <h1 style={{ ...title, fontSize: fontSize(20) }}>{props.title}</h1>
     </header>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { blocA } from '@/core/services/api/bloc.ts';
@@ -7,7 +7,8 @@ import { AddCouponPainter } from '@/presentation/painters/add-coupon-painter.ts'
 import { PainterView } from '@/presentation/painters/painter-view.tsx';
 import { fontSize } from '@/presentation/widgets/css-size.ts';
 import { Field, type FieldKeyboard } from '@/presentation/widgets/field.tsx';
-import { useFormSend } from '@/presentation/widgets/use-form-send.ts';
+import { useFormValid } from '@/presentation/screens/sign-in/form-state.ts';
+import { useOneAtATime } from '@/presentation/screens/sign-in/use-one-at-a-time.ts';
 import { AddCouponResultDialog } from './add-coupon-result-dialog.tsx';
 import styles from './add-coupon-screen.module.css';
 
@@ -75,17 +76,21 @@ export function AddCouponContainerCopmonent() {
   const tr = useTr();
   const [texts, setTexts] = useState(emptyTexts);
   const [dialog, setDialog] = useState<number | null>(null);
-  const valid = useMemo(() => blocA.addCouponvalid, []);
   const streams = useMemo(() => fields.map((f) => f.stream()), []);
-  const send = useFormSend(valid);
-
   // The fields start empty; so do the streams, so nothing typed earlier in the run is sent.
-  useLayoutEffect(() => {
-    for (const f of fields) f.change('');
-  }, []);
+  const valid = useFormValid(
+    () => blocA.addCouponvalid,
+    () => fields.forEach((f) => f.change('')),
+  );
+  const oneAtATime = useOneAtATime();
 
-  const add = () => {
-    const outcome = send.press(async () => {
+  // While a proposal is on its way, further presses do nothing.
+  const add = () =>
+    oneAtATime(async () => {
+      if (!valid) {
+        setDialog(AppConstance.userToken === null ? 302 : 400);
+        return;
+      }
       let answered = false;
       await Account.addCoupon((status) => {
         answered = true;
@@ -94,8 +99,6 @@ export function AddCouponContainerCopmonent() {
       });
       if (!answered) setDialog(noAnswer);
     });
-    if (outcome === 'invalid') setDialog(AppConstance.userToken === null ? 302 : 400);
-  };
 
   return (
     <PainterView painter={painter} className={styles.card} bleed={4}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { appSettings } from '@/core/config/app-settings.ts';
@@ -13,7 +13,8 @@ import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { MyIcon, MyIcons } from '@/presentation/widgets/my-icon.tsx';
 import { useFieldError } from '@/presentation/widgets/use-field-error.ts';
-import { useFormSend } from '@/presentation/widgets/use-form-send.ts';
+import { useFormValid } from '@/presentation/screens/sign-in/form-state.ts';
+import { useOneAtATime } from '@/presentation/screens/sign-in/use-one-at-a-time.ts';
 import styles from './contact-us-screen.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}assets/${path}`;
@@ -23,17 +24,18 @@ export function ContactUsScreen() {
   const tr = useTr();
   const isArabic = useLocale() === 'ar_SA';
   const [message, setMessage] = useState('');
-  const valid = useMemo(() => blocC.contactUsvalid, []);
-  const send = useFormSend(valid);
+  // The fields start empty; so do the streams, so nothing typed earlier in the run is sent.
+  const valid = useFormValid(
+    () => blocC.contactUsvalid,
+    () => {
+      blocC.changeName('');
+      blocC.changeEmail('');
+      blocC.changedetails('');
+    },
+  );
+  const oneAtATime = useOneAtATime();
   const details = useMemo(() => blocC.details, []);
   const messageError = useFieldError(details);
-
-  // The fields start empty; so do the streams, so nothing typed earlier in the run is sent.
-  useLayoutEffect(() => {
-    blocC.changeName('');
-    blocC.changeEmail('');
-    blocC.changedetails('');
-  }, []);
 
   const iconColor = 'rgba(0, 0, 0, 0.45)';
   const iconSize = u(AppSize.isTablet ? 20 : 22);
@@ -78,7 +80,7 @@ export function ContactUsScreen() {
             type="button"
             className={styles.send}
             data-testid="contact-send"
-            onClick={() => send.press(() => Account.contactUs(blocC))}
+            onClick={() => valid && oneAtATime(() => Account.contactUs(blocC))}
           >
             <MyIcon code={MyIcons.send} size={u(30)} color="#fff" />
             <span style={{ fontSize: fontSize(16) }}>{tr('send')}</span>

@@ -1,3 +1,0 @@
-import { registerSlot } from '@/presentation/slots/slot-registry.ts';
-
-registerSlot('AddCouponScreen', () => import('./add-coupon-screen.tsx'));
