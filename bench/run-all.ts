@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 import {
   coldStart,
   pauseMs,
@@ -12,7 +12,7 @@ import { referencePath } from './reference.vite.config.ts';
 import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
-import { searchFigures } from './search-figures.ts';
+import { referencePageMs, searchFigures } from './search-figures.ts';
 import { serviceLoadFigures } from './service-load.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
@@ -241,6 +241,82 @@ async function startFigures(browser: Browser): Promise<void> {
   }
 }
 
+/** Clicks `selector` and answers the time from the click to the performance mark `mark`. */
+function clickToMark(page: Page, selector: string, mark: string): Promise<number> {
+  return page.evaluate(
+    ([selector, mark]) =>
+      new Promise<number>((resolve, reject) => {
+        const target = document.querySelector<HTMLElement>(selector);
+        if (!target) return reject(new Error(`no ${selector}`));
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName(mark)[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime - start);
+        });
+        observer.observe({ type: 'mark' });
+        const start = performance.now();
+        target.click();
+      }),
+    [selector, mark] as const,
+  );
+}
+
+const median = (values: number[]): number | undefined =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The sheet's own slide-in; the figure is what the tap costs beyond it. */
+const SHEET_ANIMATION_MS = 500; // sheetSlideMs of the store sheet
+const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS ?? 3);
+
+/** From the deals tab chosen to its first card painted, and from a store tile tapped to its sheet. */
+async function tabFigures(browser: Browser): Promise<void> {
+  const deals: number[] = [];
+  const sheets: number[] = [];
+  let reference: number | undefined;
+  for (let run = 0; run < TAB_RUNS; run++) {
+    const context = await browser.newContext(contextOptions);
+    await context.addInitScript(returningUser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    reference ??= await referencePageMs(page);
+    await page.goto(`${BASE}/`);
+    await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
+    // A shopper looks at the coupons first: the tabs are made ready while the app idles.
+    await page.waitForTimeout(3000);
+    deals.push(await clickToMark(page, '[data-testid="bottom-bar-item-1"]', 'first-deal-card'));
+    await page.click('[data-testid="bottom-bar-item-2"]');
+    await page.waitForSelector('[data-testid="store-tile"]', { timeout: 60_000 });
+    // Past the tiles' entrance, with their logos in.
+    await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 3000));
+    const sheet = await clickToMark(page, '[data-testid="store-tile"]', 'store-sheet-shown');
+    sheets.push(sheet - SHEET_ANIMATION_MS);
+    await context.close();
+  }
+  const ratio = (ms: number | undefined) =>
+    ms === undefined || !reference ? '' : `, ${(ms / reference).toFixed(2)}× the reference page`;
+  print(
+    'reference page: 2000 boxes built and painted (4× CPU)',
+    reference === undefined ? 'n/a' : `${Math.round(reference)} ms`,
+    'figure only',
+  );
+  const dealsMs = median(deals);
+  print(
+    `deals tab chosen → first deal card painted (4× CPU, median of ${deals.length})`,
+    dealsMs === undefined ? 'n/a' : `${Math.round(dealsMs)} ms`,
+    '≤ 100 ms',
+  );
+  console.log(`  runs: ${deals.map(Math.round).join(', ')} ms${ratio(dealsMs)}`);
+  const sheetMs = median(sheets);
+  print(
+    `store tile tap → sheet shown, less its ${SHEET_ANIMATION_MS} ms slide (4× CPU, median of ${sheets.length})`,
+    sheetMs === undefined ? 'n/a' : `${Math.round(sheetMs)} ms`,
+    '≤ 100 ms',
+  );
+  console.log(`  runs: ${sheets.map(Math.round).join(', ')} ms${ratio(sheetMs)}`);
+}
+
 async function browserFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROME, args: [...chromiumArgs] });
   try {
@@ -308,6 +384,7 @@ async function browserFigures(): Promise<void> {
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     print('JS heap after loading', `${(heap.usedSize / 1048576).toFixed(1)} MB`, '≤ 60 MB');
     await searchFigures(browser, { base: BASE, contextOptions, init: returningUser, print });
+    await tabFigures(browser);
   } finally {
     await browser.close();
   }

@@ -1,4 +1,4 @@
-import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
+import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
 import { seedPreferences, signIn } from './support/session.ts';
 import { picturesLoaded } from './support/page-helpers.ts';
@@ -13,7 +13,9 @@ for (const { lang, dir } of looks) {
     await signIn(page, service, 'sara@example.com', 'sara1234');
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launch(page);
+    await closeAds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await closeAds(page);
     await openDrawer(page);
     await picturesLoaded(page);
     await expect(page).toHaveScreenshot(`drawer-${lang}.png`);

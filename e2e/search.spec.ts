@@ -97,7 +97,9 @@ test('a coupon match with no store match still shows the coupons', async ({ page
   await page.getByTestId('search-input').fill(part);
   await expect(page.getByTestId('search-results')).toBeVisible();
   await expect(storeTiles(page)).toHaveCount(0);
-  await expect(page.locator(`[data-coupon-id="${coupon.id}"]`)).toBeVisible();
+  await expect(
+    page.locator(`[data-testid="search-coupon"][data-coupon-id="${coupon.id}"]`),
+  ).toBeVisible();
 });
 
 test('stores that arrive after the text was typed are searched with it', async ({

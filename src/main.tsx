@@ -1,5 +1,6 @@
 import '@/presentation/theme/app-theme.css';
 import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { I18nextProvider } from 'react-i18next';
 import { connectServices } from '@/composition-root/connect-services.ts';
 import { createPlatform } from '@/composition-root/create-platform.ts';
@@ -12,6 +13,7 @@ import {
   setLocale,
 } from '@/core/localization/app-localization.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { pageLoader } from '@/core/navigation/page-registry.ts';
 import { DatabaseHelper } from '@/core/services/database-helper.ts';
 import { pushPermissionOptions, runStartup } from '@/core/services/startup.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
@@ -32,6 +34,8 @@ const services = createPlatform();
 setPlatform(services);
 warmStart(services, preloadPage);
 connectServices();
+// A page no screen serves yet keeps the current page instead of showing a blank one (logged once).
+navigator.setPageGuard((name) => pageLoader(name) !== undefined);
 
 let root: Root | undefined;
 
@@ -89,3 +93,10 @@ void runStartup({
 void CapacitorApp.addListener('backButton', () => {
   if (!navigator.handleBack()) void CapacitorApp.exitApp();
 });
+// On the web the browser's Back does the same, and never leaves the app from an inner page
+// (off the first screen's bundle: nobody presses Back before the splash has drawn).
+if (!Capacitor.isNativePlatform()) {
+  void import('@/composition-root/browser-back.ts').then(({ connectBrowserBack }) =>
+    connectBrowserBack(window, () => navigator.handleBack()),
+  );
+}

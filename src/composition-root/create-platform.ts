@@ -28,6 +28,7 @@ import { UnavailableLocalNotifications } from '@/platform/local-notifications/un
 import { CapacitorLocalNotifications } from '@/platform/local-notifications/capacitor-local-notifications.ts';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { appSettings } from '@/core/config/app-settings.ts';
+import { showToast } from '@/core/utils/show-toast.ts';
 
 /** sql.js in its own worker where the browser has workers, else on the page's thread. */
 function webSqlite(): SqliteService {
@@ -48,6 +49,7 @@ function webSqlite(): SqliteService {
 /** The composition root's choice of implementation for every port: native on Android, web otherwise. */
 export function createPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
+  const clipboard = native ? new CapacitorClipboard() : new WebClipboard();
   return {
     preferences: new PreferenceStore(new CapacitorPreferenceBackend()),
     secureStorage: native ? new CapacitorSecureStorage() : new WebSecureStorage(),
@@ -70,8 +72,10 @@ export function createPlatform(): PlatformServices {
     analytics: new AdjustWebAnalytics(),
     socialSignIn: new CapacitorSocialSignIn(appSettings.socialSignIn),
     links: native ? new CapacitorLinkOpener() : new WebLinkOpener(),
-    share: native ? new CapacitorShare() : new WebShare(),
-    clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
+    share: native
+      ? new CapacitorShare()
+      : new WebShare({ clipboard, copied: () => showToast('copied', 'success') }),
+    clipboard,
     files: new CapacitorFileStore(),
     device: new CapacitorDevice(),
     orientation: new CapacitorOrientation(),

@@ -77,7 +77,14 @@ export async function runStartup(steps: StartupSteps): Promise<AppLocale> {
   steps.registerBackgroundHandler();
   steps.initServiceLocator();
   await awaited('initAppModule', steps.initAppModule());
-  await awaited('openFavoritesDatabase', steps.openFavoritesDatabase());
+  // The favourites table only speeds up the hearts: a database that cannot be opened or written
+  // (a full disk) must not keep the app from starting. Its next use tries again.
+  await awaited(
+    'openFavoritesDatabase',
+    steps
+      .openFavoritesDatabase()
+      .catch((error: unknown) => console.warn('favourites table not opened', error)),
+  );
   await awaited('initBoxStore', steps.initBoxStore());
   await awaited('lockPortrait', steps.lockPortrait());
   steps.render(startLocale);

@@ -10,6 +10,7 @@ export type LineIconName =
   | 'closeCircle'
   | 'copy'
   | 'check'
+  | 'moreVert'
   | 'close'
   | 'send'
   | 'personPin';
@@ -24,6 +25,8 @@ const paths: Record<LineIconName, string> = {
   closeCircle: 'M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18zM9 9l6 6M15 9l-6 6',
   copy: 'M9 9h10v12H9zM5 15H4V3h11v1',
   check: 'M5 12.5l4.5 4.5L19 7.5',
+  moreVert:
+    'M12 4.5a1 1 0 1 1 0 2a1 1 0 1 1 0-2zM12 11a1 1 0 1 1 0 2a1 1 0 1 1 0-2zM12 17.5a1 1 0 1 1 0 2a1 1 0 1 1 0-2z',
   close: 'M6 6l12 12M18 6L6 18',
   send: 'M3 11l18-8l-8 18l-2-8zM11 13l10-10',
   personPin:
