@@ -12,7 +12,3 @@ export const secondeForgotPage = () => import('./account/seconde-forgot-page.tsx
 export const updatePasswordScreen = () => import('./account/update-password-screen.tsx');
 export const profileScreen = () => import('./account/profile-screen.tsx');
 export const settingsScreen = () => import('./account/settings-screen.tsx');
-export const loginScreen = () => import('./sign-in/login-screen.tsx');
-export const signUpScreen = () => import('./sign-in/sign-up-screen.tsx');
-export const appDrawer = () => import('./drawer/app-drawer.tsx');
-export const welcomeScreen = () => import('./sign-in/welcome-screen.tsx');
