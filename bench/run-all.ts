@@ -12,6 +12,7 @@ import { referencePath } from './reference.vite.config.ts';
 import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
+import { referencePageMs, searchFigures } from './search-figures.ts';
 import { serviceLoadFigures } from './service-load.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
@@ -240,25 +241,6 @@ async function startFigures(browser: Browser): Promise<void> {
   }
 }
 
-/**
- * A fixed piece of work at 4× CPU (2000 boxes built and painted on a blank page), so that the
- * interaction figures can be read against this machine's speed.
- */
-function referencePageMs(page: Page): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const start = performance.now();
-    const root = document.createElement('div');
-    for (let i = 0; i < 2000; i++) {
-      const box = document.createElement('div');
-      box.textContent = 'box ' + i;
-      box.style.cssText = 'display:inline-block;width:40px;height:20px;margin:2px;border-radius:4px;background:#eee';
-      root.append(box);
-    }
-    document.body.append(root);
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-  })`) as Promise<number>;
-}
-
 /** Clicks `selector` and answers the time from the click to the performance mark `mark`. */
 function clickToMark(page: Page, selector: string, mark: string): Promise<number> {
   return page.evaluate(
@@ -401,6 +383,7 @@ async function browserFigures(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     print('JS heap after loading', `${(heap.usedSize / 1048576).toFixed(1)} MB`, '≤ 60 MB');
+    await searchFigures(browser, { base: BASE, contextOptions, init: returningUser, print });
     await tabFigures(browser);
   } finally {
     await browser.close();

@@ -11,6 +11,7 @@ import {
 import { apiPath, type DemoService } from './support/demo-service.ts';
 import { seedPreferences } from './support/session.ts';
 import type { Page } from '@playwright/test';
+import { recordShares, sharedData } from './support/page-helpers.ts';
 
 interface SeedCoupon {
   id: number;
@@ -93,14 +94,7 @@ test('copying a prize code puts the whole code on the clipboard and counts the c
 });
 
 test('the share sheet gets the offer, the code and the app links', async ({ page, service }) => {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    (window as unknown as { shared: ShareData[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => void shared.push(data),
-    });
-  });
+  await recordShares(page);
   await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
   const coupons = await guestCoupons(service);
   const position = coupons.findIndex((c) => !c.prize);
@@ -111,7 +105,7 @@ test('the share sheet gets the offer, the code and the app links', async ({ page
   await page.getByTestId('coupon-share').tap();
 
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .poll(() => sharedData(page))
     .toEqual([
       {
         text:

@@ -1,19 +1,12 @@
-import type { Page } from '@playwright/test';
 import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
 import { seedPreferences, signIn } from './support/session.ts';
+import { picturesLoaded } from './support/page-helpers.ts';
 
 const looks = [
   { lang: 'ar', dir: 'rtl' },
   { lang: 'en', dir: 'ltr' },
 ] as const;
-
-/** Waits until every picture on the page has loaded. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
-    .toBe(true);
-}
 
 for (const { lang, dir } of looks) {
   test(`the drawer, the profile and the settings in ${lang}, ${dir}`, async ({ page, service }) => {

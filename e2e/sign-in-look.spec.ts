@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, splashMs, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
+import { picturesLoaded } from './support/page-helpers.ts';
 
 const looks = [
   { lang: 'ar', dir: 'rtl' },
@@ -8,12 +8,6 @@ const looks = [
 ] as const;
 
 /** Every picture of the page has arrived, so the screenshot does not catch one half loaded. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
-    .toBe(true);
-}
-
 for (const { lang, dir } of looks) {
   test(`the first-run and sign-in pages in ${lang}, ${dir}`, async ({ page }) => {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });

@@ -17,7 +17,7 @@ describe('AppNavigator', () => {
   it('hands the popped value to the pusher and never pops the last page', async () => {
     const n = new AppNavigator();
     void n.push({ name: 'MainScreen' });
-    const result = n.push<string>({ name: 'SearchScreen' });
+    const result = n.push<string>({ name: 'SearchScreen', props: { countryId: 1 } });
     expect(n.pop('chosen')).toBe(true);
     await expect(result).resolves.toBe('chosen');
     expect(n.pop()).toBe(false);
@@ -45,9 +45,15 @@ describe('AppNavigator', () => {
     void n.push({ name: 'MainScreen' });
     const seen: string[][] = [];
     n.subscribe((stack) => seen.push(stack.map((p) => p.name)));
-    await expect(n.push({ name: 'SearchScreen' })).resolves.toBeUndefined();
-    await expect(n.replace({ name: 'SearchScreen' })).resolves.toBeUndefined();
-    await expect(n.clearAndPush({ name: 'SearchScreen' })).resolves.toBeUndefined();
+    await expect(
+      n.push({ name: 'SearchScreen', props: { countryId: 1 } }),
+    ).resolves.toBeUndefined();
+    await expect(
+      n.replace({ name: 'SearchScreen', props: { countryId: 1 } }),
+    ).resolves.toBeUndefined();
+    await expect(
+      n.clearAndPush({ name: 'SearchScreen', props: { countryId: 1 } }),
+    ).resolves.toBeUndefined();
     expect(names(n)).toEqual(['MainScreen']);
     expect(seen).toEqual([]);
     void n.push({ name: 'LoginScreen' });

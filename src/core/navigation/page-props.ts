@@ -28,7 +28,8 @@ export interface PageProps {
     onLanguagesUpdated?: (labels: readonly string[]) => void;
     onLanguageChanged?: () => void;
   };
-  SearchScreen: NoPageProps;
+  /** `countryId`: whose catalogue is searched; `page` is set to 0 by the main screen. */
+  SearchScreen: { countryId: number; page?: number };
   InvitationScreen: NoPageProps;
   ContactUsScreen: NoPageProps;
   AboutUsScreen: NoPageProps;
@@ -38,3 +39,8 @@ export interface PageProps {
 }
 
 export type PageName = keyof PageProps;
+
+/** The pages that may be opened with nothing (no prop or only optional ones). */
+export type PlainPageName = {
+  [N in PageName]: Record<never, never> extends PageProps[N] ? N : never;
+}[PageName];

@@ -2,6 +2,7 @@
 // so opening a page by name loads its chunk then.
 import './splash/splash-pages.ts';
 import './main/main-pages.ts';
+import './helper-pages.ts';
 import './onboarding/onboarding-pages.ts';
 import './sign-in/sign-in-pages.ts';
 import './drawer/drawer-pages.ts';

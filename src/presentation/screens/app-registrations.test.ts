@@ -71,17 +71,7 @@ const dialogs = {
  * Names whose views come with work not merged yet, by the issue that builds them. Each shows as a
  * to-do until its registration lands; then it must leave this list (the test below says so).
  */
-const awaitingMerge: Readonly<Record<string, string>> = {
-  SearchScreen: 'issue 19',
-  InvitationScreen: 'issue 19',
-  ContactUsScreen: 'issue 19',
-  AboutUsScreen: 'issue 19',
-  FAQScreen: 'issue 19',
-  PrivacyPolicyScreen: 'issue 19',
-  UserAgreementScreen: 'issue 19',
-  SpeedDialComponent: 'issue 19',
-  AddCouponScreen: 'issue 19',
-};
+const awaitingMerge: Readonly<Record<string, string>> = {};
 
 const registries = [
   ['page', Object.keys(pages), (n: string) => isPageRegistered(n as PageName)],

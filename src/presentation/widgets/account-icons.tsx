@@ -18,6 +18,7 @@ const paths = {
   login: 'M10 17l5-5-5-5M15 12H3M14 3h5a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-5',
   logout: 'M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4M16 17l5-5-5-5M21 12H9',
   back: 'M15 5l-7 7 7 7',
+  arrowBack: 'M20 12H4M10 6l-6 6 6 6',
   edit: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
   flag: 'M5 21V4M5 4h11l-2 4 2 4H5',
   lock: 'M6 11h12v10H6zM8 11V7a4 4 0 0 1 8 0v4',
@@ -34,7 +35,7 @@ const paths = {
 export type AccountIconName = keyof typeof paths;
 
 // Arrows point along the reading direction, so they turn round in right-to-left text.
-const mirrored = new Set<AccountIconName>(['back', 'login', 'logout']);
+const mirrored = new Set<AccountIconName>(['back', 'arrowBack', 'login', 'logout']);
 
 export function AccountIcon(props: {
   name: AccountIconName;

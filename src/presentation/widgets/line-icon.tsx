@@ -2,7 +2,18 @@ import type { CSSProperties } from 'react';
 
 /** The few plain line icons of the app's controls (the brand glyphs come from "MyIcons"). */
 export type LineIconName =
-  'menu' | 'search' | 'refresh' | 'cart' | 'share' | 'closeCircle' | 'copy' | 'check' | 'moreVert';
+  | 'menu'
+  | 'search'
+  | 'refresh'
+  | 'cart'
+  | 'share'
+  | 'closeCircle'
+  | 'copy'
+  | 'check'
+  | 'moreVert'
+  | 'close'
+  | 'send'
+  | 'personPin';
 
 const paths: Record<LineIconName, string> = {
   menu: 'M3 6h18M3 12h18M3 18h18',
@@ -16,6 +27,10 @@ const paths: Record<LineIconName, string> = {
   check: 'M5 12.5l4.5 4.5L19 7.5',
   moreVert:
     'M12 4.5a1 1 0 1 1 0 2a1 1 0 1 1 0-2zM12 11a1 1 0 1 1 0 2a1 1 0 1 1 0-2zM12 17.5a1 1 0 1 1 0 2a1 1 0 1 1 0-2z',
+  close: 'M6 6l12 12M18 6L6 18',
+  send: 'M3 11l18-8l-8 18l-2-8zM11 13l10-10',
+  personPin:
+    'M12 21l-3-3H6a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-3zM12 6.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 0 1 0-5zM7.5 16a4.5 4.5 0 0 1 9 0',
 };
 
 export interface LineIconProps {

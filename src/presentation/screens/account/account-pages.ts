@@ -1,8 +1,9 @@
 import { registerPage } from '@/core/navigation/page-registry.ts';
+import { laterPages as later } from '../later-page-loaders-entry.ts';
 
 // Each account page loads with its own chunk when it is first opened.
-registerPage('ForgotPasswordScreen', () => import('./forgot-password-screen.tsx'));
-registerPage('SecondeForgotPage', () => import('./seconde-forgot-page.tsx'));
-registerPage('UpdatePasswordScreen', () => import('./update-password-screen.tsx'));
-registerPage('ProfileScreen', () => import('./profile-screen.tsx'));
-registerPage('SettingsScreen', () => import('./settings-screen.tsx'));
+registerPage('ForgotPasswordScreen', () => later().then((l) => l.forgotPasswordScreen()));
+registerPage('SecondeForgotPage', () => later().then((l) => l.secondeForgotPage()));
+registerPage('UpdatePasswordScreen', () => later().then((l) => l.updatePasswordScreen()));
+registerPage('ProfileScreen', () => later().then((l) => l.profileScreen()));
+registerPage('SettingsScreen', () => later().then((l) => l.settingsScreen()));

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
-import type { PageName } from '@/core/navigation/page-props.ts';
+import type { PlainPageName } from '@/core/navigation/page-props.ts';
 import { Account } from '@/core/services/api/account.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
 import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
@@ -58,7 +58,7 @@ export function AppDrawer({ open, onOpenChange, onPageSelected }: SlotProps['App
   const tablet = AppSize.isTablet;
   const guest = AppConstance.userToken === null;
   const iconSize = u(tablet ? 30 : 27);
-  const push = (name: Exclude<PageName, 'SettingsScreen' | 'GiftsScreen'>) => () =>
+  const push = (name: Exclude<PlainPageName, 'SettingsScreen'>) => () =>
     void navigator.push({ name });
 
   const entries: Entry[] = [

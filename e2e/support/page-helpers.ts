@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+import { expect } from './app-test.ts';
+
+/** Makes the page's share sheet record what it is handed (read with `sharedData`). */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { shared: ShareData[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void shared.push(data),
+    });
+  });
+}
+
+/** What the page handed its share sheet so far. */
+export function sharedData(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+}
+
+/** Waits until every picture on the page has loaded. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+    .toBe(true);
+}

@@ -1,0 +1,339 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLocale } from '@/core/localization/use-locale.ts';
+import { useTr } from '@/core/localization/use-tr.ts';
+import type { PageProps } from '@/core/navigation/page-props.ts';
+import { sl } from '@/core/services/service-registry.ts';
+import { AppSize } from '@/core/utils/app-constance.ts';
+import { RequestState } from '@/core/utils/request-state.ts';
+import type { Favorite } from '@/domain/entities/favorite.ts';
+import type { Like } from '@/domain/entities/like.ts';
+import type { DealLike } from '@/domain/entities/deal-like.ts';
+import {
+  BlocProvider,
+  useBlocSelect,
+  useOwnedBloc,
+} from '@/presentation/controller/controller-hooks.tsx';
+import {
+  couponControllerKey,
+  type CouponController,
+} from '@/presentation/controller/coupon-controller.ts';
+import {
+  GetCouponsEvent,
+  GetDealsEvent,
+  GetStoresEvent,
+} from '@/presentation/controller/coupon-event.ts';
+import { fontSize, sh, u } from '@/presentation/widgets/css-size.ts';
+import { BackButton } from '@/presentation/widgets/back-button.tsx';
+import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
+import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growing-list.tsx';
+import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
+import {
+  hasResults,
+  noResults,
+  searchLists,
+  SearchTab,
+  tabFor,
+  warmSearchKeys,
+  type SearchResults,
+} from './search-rule.ts';
+import styles from './search-screen.module.css';
+
+/** Results are built a screenful at a time, so a keystroke costs the same for any match count. */
+const storesPage = 4;
+const rowsPage = 4;
+
+/** Set when the results of a text are on screen (its detail is the text); the bench reads it. */
+export const resultsShownMark = 'search-results-shown';
+
+/** The wait before the field asks for the keyboard. */
+export const openKeyboardMs = 400;
+
+// A controller gets its three loads once, also when strict mode runs effects twice.
+const started = new WeakSet<CouponController>();
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+function sameResults(a: SearchResults, b: SearchResults): boolean {
+  return (
+    sameItems(a.storesResult, b.storesResult) &&
+    sameItems(a.couponsResult, b.couponsResult) &&
+    sameItems(a.dealsResult, b.dealsResult)
+  );
+}
+
+function splitLikes<L extends Like | DealLike>(
+  entries: readonly L[],
+): { likes: L[]; dislikes: L[] } {
+  return {
+    likes: entries.filter((e) => e.dislike === 0),
+    dislikes: entries.filter((e) => e.like === 0),
+  };
+}
+
+/** Finds stores, coupons and deals of one country by a typed text, on the phone. */
+export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
+  const bloc = useOwnedBloc(() => sl.get(couponControllerKey));
+  const tr = useTr();
+  const isArabic = useLocale() === 'ar_SA';
+  const couponsState = useBlocSelect(bloc, (s) => s.couponsState);
+  const stores = useBlocSelect(bloc, (s) => s.couponStores);
+  const coupons = useBlocSelect(bloc, (s) => s.coupons);
+  const deals = useBlocSelect(bloc, (s) => s.deals);
+  const favorites = useBlocSelect(bloc, (s) => s.favorites);
+  const couponLikes = useBlocSelect(bloc, (s) => s.couponLikes);
+  const dealLikes = useBlocSelect(bloc, (s) => s.myDealsLikes);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => {
+    if (started.has(bloc) || bloc.isClosed) return;
+    started.add(bloc);
+    void bloc.add(new GetStoresEvent(countryId));
+    void bloc.add(new GetCouponsEvent(countryId, 0));
+    void bloc.add(new GetDealsEvent(countryId));
+  }, [bloc, countryId]);
+
+  const query = text;
+  // Lists that arrive after the text was typed are searched with it too.
+  const results = useMemo(
+    () => searchLists(query, { stores, coupons, deals }),
+    [query, stores, coupons, deals],
+  );
+  useEffect(() => warmSearchKeys({ stores, coupons, deals }), [stores, coupons, deals]);
+  useLayoutEffect(() => {
+    performance.mark(resultsShownMark, { detail: query });
+  }, [results, query]);
+
+  // One selection for the page's life; it follows the rule only when the results change.
+  const [tabs, setTabs] = useState({ results: noResults, tab: SearchTab.coupons as SearchTab });
+  if (!sameResults(tabs.results, results)) setTabs({ results, tab: tabFor(results) });
+
+  const editable = couponsState === RequestState.loaded;
+  useEffect(() => {
+    if (!editable) return;
+    field.current?.focus();
+  }, [editable]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (field.current && !field.current.readOnly) field.current.focus();
+    }, openKeyboardMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The cursor goes back after the last character on every build of the editable bar.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && editable && document.activeElement === el) {
+      el.setSelectionRange(el.value.length, el.value.length);
+    }
+  });
+
+  const bar = (
+    <div className={styles.bar}>
+      <BackButton icon="arrowBack" size={u(22)} color="#424242" testId="search-back" />
+      <label className={styles.searchBox}>
+        <LineIcon
+          name="search"
+          size={u(20)}
+          color={editable ? 'rgba(0, 0, 0, 0.38)' : 'rgba(80, 73, 73, 0.376)'}
+        />
+        <input
+          ref={field}
+          className={styles.input}
+          data-testid="search-input"
+          type="search"
+          enterKeyHint="done"
+          readOnly={!editable}
+          tabIndex={editable ? 0 : -1}
+          value={text}
+          placeholder={tr('home_search_hint')}
+          style={{ fontSize: fontSize(16), '--hint-size': fontSize(13) } as CSSProperties}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+      </label>
+    </div>
+  );
+
+  const picture = (
+    <img
+      className={styles.picture}
+      data-testid="search-picture"
+      src={`${import.meta.env.BASE_URL}assets/images/search1.png`}
+      alt=""
+    />
+  );
+
+  let body = null;
+  if (couponsState === RequestState.loading) body = picture;
+  else if (couponsState === RequestState.loaded) {
+    body = hasResults(results) ? (
+      <ResultsBlock
+        results={results}
+        tab={tabs.tab}
+        onTab={(tab) => setTabs((t) => ({ ...t, tab }))}
+        isArabic={isArabic}
+        favorites={favorites}
+        couponLikes={splitLikes(couponLikes)}
+        dealLikes={splitLikes(dealLikes)}
+      />
+    ) : (
+      picture
+    );
+  }
+
+  return (
+    // The result cards read the page's own controller, not the main screen's.
+    <BlocProvider bloc={bloc}>
+      <div
+        className={styles.page}
+        data-testid="search-screen"
+        data-state={RequestState[couponsState]}
+      >
+        {bar}
+        {couponsState === RequestState.error ? <div data-testid="search-error" /> : body}
+      </div>
+    </BlocProvider>
+  );
+}
+
+export default SearchScreen;
+
+interface ResultsBlockProps {
+  results: SearchResults;
+  tab: SearchTab;
+  onTab: (tab: SearchTab) => void;
+  isArabic: boolean;
+  favorites: readonly Favorite[];
+  couponLikes: { likes: Like[]; dislikes: Like[] };
+  dealLikes: { likes: DealLike[]; dislikes: DealLike[] };
+}
+
+function ResultsBlock(props: ResultsBlockProps) {
+  const tr = useTr();
+  const { results, isArabic } = props;
+  const tablet = AppSize.isTablet;
+  const screen = currentScreenSize();
+  const stores = useGrowingList(results.storesResult, storesPage);
+  const deals = useGrowingList(results.dealsResult, rowsPage);
+  const coupons = useGrowingList(results.couponsResult, rowsPage);
+  return (
+    <div className={styles.results} data-testid="search-results">
+      {results.storesResult.length > 0 ? (
+        <>
+          <div className={styles.storesTitle} style={{ fontSize: fontSize(18) }}>
+            {tr('home_stores_title')}
+          </div>
+          <div className={styles.storeRow} data-testid="search-stores">
+            {stores.shown.map((s, i) => (
+              <div
+                key={s.id}
+                className={styles.storeItem}
+                style={{ animationDelay: `${Math.min(i, 8) * 500}ms` }}
+              >
+                <SearchStoreTile
+                  storeId={s.id}
+                  image={s.logo}
+                  name={isArabic ? s.arName : s.enName}
+                  coupons={s.coupons}
+                  couponCount={s.coupons.length}
+                  favorites={props.favorites}
+                  url={s.url}
+                  padH={(tablet ? 0.04 : 0.06) * screen.width}
+                  padV={(tablet ? 0.015 : 0.01) * screen.height}
+                  likes={props.couponLikes.likes}
+                  dislikes={props.couponLikes.dislikes}
+                />
+              </div>
+            ))}
+            <ListEndMarker
+              onVisible={stores.more}
+              hasMore={stores.shown.length < results.storesResult.length}
+              shownCount={stores.shown.length}
+            />
+          </div>
+        </>
+      ) : null}
+      <div className={styles.tabBar} role="tablist">
+        {(
+          [
+            [SearchTab.deals, 'deals_screen_title', 'search-tab-deals'],
+            [SearchTab.coupons, 'home_coupons_title', 'search-tab-coupons'],
+          ] as const
+        ).map(([tab, key, testId]) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={props.tab === tab}
+            className={styles.tab}
+            data-testid={testId}
+            onClick={() => props.onTab(tab)}
+          >
+            {tr(key)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.tabView} style={{ height: sh(0.64) }}>
+        {props.tab === SearchTab.deals ? (
+          <div className={styles.list} data-testid="search-deals">
+            {deals.shown.map((d) => (
+              <div key={d.id} className={styles.listItem}>
+                <SearchDealCard
+                  storeId={d.storeId}
+                  dealId={d.id}
+                  image={d.image}
+                  title={isArabic ? d.arTitle : d.enTitle}
+                  url={d.storeUrl}
+                  likeCount={d.likeCount}
+                  disLikeCount={d.disLikeCount}
+                  likes={props.dealLikes.likes}
+                  dislikes={props.dealLikes.dislikes}
+                  prize={d.prize}
+                />
+              </div>
+            ))}
+            <ListEndMarker
+              onVisible={deals.more}
+              hasMore={deals.shown.length < results.dealsResult.length}
+              shownCount={deals.shown.length}
+            />
+          </div>
+        ) : (
+          <div className={styles.list} data-testid="search-coupons">
+            {coupons.shown.map((c) => (
+              <div key={c.id} className={styles.listItem}>
+                <SearchCouponRow
+                  storeId={c.storeId}
+                  storeName={String(isArabic ? c.storeArName : c.storeEnName)}
+                  image={c.logo}
+                  favorites={props.favorites}
+                  couponId={c.id}
+                  details={String(isArabic ? c.arName : c.enName)}
+                  discount={c.discount}
+                  code={c.code}
+                  url={c.storeUrl}
+                  likeCount={c.likeCount}
+                  disLikeCount={c.disLikeCount}
+                  likes={props.couponLikes.likes}
+                  dislikes={props.couponLikes.dislikes}
+                  freeShipping={c.freeShipping}
+                />
+              </div>
+            ))}
+            <ListEndMarker
+              onVisible={coupons.more}
+              hasMore={coupons.shown.length < results.couponsResult.length}
+              shownCount={coupons.shown.length}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
