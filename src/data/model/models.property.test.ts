@@ -1,19 +1,10 @@
 import fc from 'fast-check';
+import { readModel } from '@/test-support/model-readers.ts';
+import { AdModel } from './ad-model.ts';
+import type { CouponModel } from './coupon-model.ts';
 import { describe, expect, it } from 'vitest';
 import { ModelParseError } from '@/core/error/model-parse-error.ts';
 import { placeholderImage as ph } from '@/core/utils/placeholder-image.ts';
-import { AdModel } from './ad-model.ts';
-import { CategoryModel } from './category-model.ts';
-import { CountryModel } from './country-model.ts';
-import { CouponModel } from './coupon-model.ts';
-import { DealLikeModel } from './deal-like-model.ts';
-import { DealModel } from './deal-model.ts';
-import { FavoriteModel } from './favorite-model.ts';
-import { GiftsModel } from './gifts-model.ts';
-import { ImgBannerModel } from './img-banner-model.ts';
-import { InvitationModel } from './invitation-model.ts';
-import { LikeModel } from './like-model.ts';
-import { StoreModel } from './store-model.ts';
 import {
   expectedRead,
   modelShapes,
@@ -21,28 +12,13 @@ import {
   type ModelName,
 } from '@/test-support/model-shapes.ts';
 
-const readers: Record<ModelName, (json: unknown) => unknown> = {
-  Ad: AdModel.fromJson,
-  ImgBanner: ImgBannerModel.fromJson,
-  Category: CategoryModel.fromJson,
-  Country: CountryModel.fromJson,
-  Coupon: CouponModel.fromJson,
-  Deal: DealModel.fromJson,
-  Like: LikeModel.fromJson,
-  DealLike: DealLikeModel.fromJson,
-  Favorite: FavoriteModel.fromJson,
-  Gifts: GiftsModel.fromJson,
-  Invitation: InvitationModel.fromJson,
-  Store: StoreModel.fromJson,
-};
-
 /** The reader's outcome: the entity's fields, or the error it failed with. */
 function outcome(
   model: ModelName,
   json: unknown,
 ): { ok: true; value: unknown } | { ok: false; error: unknown } {
   try {
-    return { ok: true, value: (readers[model] as (j: unknown) => unknown)(json) };
+    return { ok: true, value: readModel(model, json) };
   } catch (error) {
     return { ok: false, error };
   }
