@@ -1,4 +1,5 @@
 import {
+  closeAds,
   couponsPauseMs,
   expect,
   launch,
@@ -45,6 +46,7 @@ test('a tapped ticket opens its coupon; back and a tap beside the card close it'
 }) => {
   const coupons = await guestCoupons(service);
   await launchToCoupons(page);
+  await closeAds(page);
 
   for (const close of ['system back', 'outside tap'] as const) {
     const position = close === 'system back' ? 2 : 3;
@@ -74,6 +76,7 @@ test('copying a prize code puts the whole code on the clipboard and counts the c
   const position = coupons.findIndex((c) => c.prize);
   const coupon = at(coupons, position);
   await launchToCoupons(page);
+  await closeAds(page);
   await openTicket(page, position);
 
   await expect(openCard(page)).toHaveAttribute('data-layout', 'prize');
@@ -103,6 +106,7 @@ test('the share sheet gets the offer, the code and the app links', async ({ page
   const position = coupons.findIndex((c) => !c.prize);
   const coupon = at(coupons, position);
   await launchToCoupons(page);
+  await closeAds(page);
   await openTicket(page, position);
   await page.getByTestId('coupon-share').tap();
 
@@ -125,6 +129,7 @@ test.describe('a coupon named in "couponCat" before the start', () => {
     const coupon = at(coupons, position);
     await seedPreferences(page, { couponCat: String(coupon.id) });
     await launchToCoupons(page);
+    await closeAds(page);
 
     await stepUntilVisible(page, openCard(page));
     await expect(page.getByTestId('copy-toggle-code')).toHaveText(coupon.code);
@@ -138,6 +143,7 @@ test.describe('a coupon named in "couponCat" before the start', () => {
   test('is dropped without opening anything when the list does not hold it', async ({ page }) => {
     await seedPreferences(page, { couponCat: '999999' });
     await launchToCoupons(page);
+    await closeAds(page);
 
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.couponCat')))
@@ -157,6 +163,7 @@ for (const failure of [
   }) => {
     await service.fault({ path: couponsPath, ...failure.fault });
     await launch(page);
+    await closeAds(page);
     await page.clock.runFor(couponsPauseMs);
     const error = page.getByTestId('coupons-error');
     await expect(error).toBeVisible();

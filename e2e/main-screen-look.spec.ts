@@ -1,4 +1,12 @@
-import { expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
+import type { Page } from '@playwright/test';
+import {
+  closeAds,
+  expect,
+  launch,
+  launchToCoupons,
+  stepUntilVisible,
+  test,
+} from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
 
 const looks = [
@@ -6,19 +14,43 @@ const looks = [
   { lang: 'en', dir: 'ltr' },
 ] as const;
 
+/** Pictures are asked for after their view's first frame; then every one must be in place. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.clock.runFor(100);
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+    .toBe(true);
+}
+
+/** The curved header band and the strip on it (the strip's names reach past the band). */
+const headerBox = { x: 0, y: 0, width: 428, height: 200 };
+
 for (const { lang, dir } of looks) {
   test(`the main screen in ${lang}, ${dir}`, async ({ page }) => {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launchToCoupons(page);
+    await closeAds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     // A guest sees the sign-in card under the banners, in a chunk of its own.
     await stepUntilVisible(page, page.getByTestId('account-card'));
-    // Logos are asked for after the grid's first frame; then every one must be in place.
+    // Pictures are asked for after their view's first frame; then every one must be in place.
     await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
-    await expect
-      .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
-      .toBe(true);
+    await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
+    await picturesLoaded(page);
     await expect(page).toHaveScreenshot(`main-${lang}.png`);
+    // The header alone: picker, search field, logo and the category strip on the band.
+    await expect(page).toHaveScreenshot(`header-${lang}.png`, { clip: headerBox });
+    await page.getByTestId('country-picker').tap();
+    await picturesLoaded(page);
+    await expect(page).toHaveScreenshot(`country-menu-${lang}.png`);
+  });
+
+  test(`the ads pop-up in ${lang}, ${dir}`, async ({ page }) => {
+    if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
+    await launch(page);
+    await stepUntilVisible(page, page.getByTestId('ad-page').locator('img'));
+    await picturesLoaded(page);
+    await expect(page).toHaveScreenshot(`ads-${lang}.png`);
   });
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  closeAds,
   couponsPauseMs,
   expect,
   launch,
@@ -11,9 +12,10 @@ import type { DemoService } from './support/demo-service.ts';
 
 const sara = { email: 'sara@example.com', password: 'sara1234', userId: 45, country: 12 };
 
-/** A later run of a guest, up to the coupons. */
+/** A later run of a guest, up to the coupons, the ads pop-up closed. */
 async function launchAsGuest(page: Page): Promise<void> {
   await launch(page);
+  await closeAds(page);
   await page.clock.runFor(couponsPauseMs);
 }
 

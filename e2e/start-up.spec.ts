@@ -76,8 +76,9 @@ for (const { who, country, userId, account } of starts) {
     expect(coupons && bodyText(coupons)).toBe(JSON.stringify({ country }));
     await expect(page.getByTestId('grid-coupon').first()).toBeVisible();
     expect(refused).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.errorCountry'))).toBe(
-      '1',
-    );
+    // The selected country is the one in view: a signed-in user's own, a guest's country 1.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.errorCountry')))
+      .toBe(String(country));
   });
 }

@@ -120,6 +120,13 @@ export async function launchToCoupons(page: Page): Promise<void> {
   await expect(page.getByTestId('grid-coupon').first()).toBeVisible();
 }
 
+/** Waits for the ads pop-up that a main screen shows a guest over its tabs, and closes it. */
+export async function closeAds(page: Page): Promise<void> {
+  await stepUntilVisible(page, page.getByTestId('ads-overlay'));
+  await page.getByTestId('ads-close').tap();
+  await expect(page.getByTestId('ads-overlay')).toHaveCount(0);
+}
+
 /** The Android back key, delivered the way the native bridge delivers it to the app. */
 export async function pressSystemBack(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -1,3 +1,4 @@
+import { builtInCategories } from '../../src/presentation/components/categories/built-in-categories.ts';
 import { builtInCountryFlags } from '../../src/presentation/screens/main/built-in-countries.ts';
 
 export interface PictureJob {
@@ -20,9 +21,7 @@ const square = (source: string, output: string, size: number): PictureJob => ({
 export const FLAG_FILES = builtInCountryFlags;
 
 /** Built-in category tiles, named after the category id, in the app's table order. */
-export const CATEGORY_TILE_IDS = [
-  1, 4, 2, 13, 5, 6, 7, 8, 9, 10, 11, 16, 14, 15, 17, 18, 19, 20, 41, 42, 43,
-] as const;
+export const CATEGORY_TILE_IDS = builtInCategories.map((c) => c.id);
 
 /**
  * Every picture and its pixel size: about twice the largest size a phone shows it at, so it stays

@@ -22,4 +22,13 @@ describe('AppPreferences', () => {
     await app.setLanguageChanged();
     expect(prefs.getString('PREFS_KEY_LANG')).toBe(flipped);
   });
+
+  it('stores the chosen language, the same one twice included', async () => {
+    const { prefs, app } = await withStored('ar');
+    await Promise.all([app.setAppLanguage('en'), app.setAppLanguage('en')]);
+    expect(prefs.getString('PREFS_KEY_LANG')).toBe('en');
+    await app.setAppLanguage('ar');
+    await app.setAppLanguage('ar');
+    expect(await app.getLocal()).toBe('ar_SA');
+  });
 });

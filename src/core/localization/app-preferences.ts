@@ -20,6 +20,12 @@ export class AppPreferences {
     return (await this.getAppLanguage()) === 'ar' ? 'ar_SA' : 'en_US';
   }
 
+  /** Stores the chosen language itself, so repeated or quick choices never leave it flipped. */
+  async setAppLanguage(language: AppLanguage): Promise<void> {
+    await this.preferences.open();
+    await this.preferences.setString(this.languageKey, language);
+  }
+
   /** Flips the stored language: "en" becomes "ar", anything else "en". */
   async setLanguageChanged(): Promise<void> {
     const next: AppLanguage = (await this.getAppLanguage()) === 'en' ? 'ar' : 'en';

@@ -23,7 +23,11 @@ export interface PageProps {
   SecondeForgotPage: NoPageProps;
   UpdatePasswordScreen: NoPageProps;
   ProfileScreen: NoPageProps;
-  SettingsScreen: NoPageProps;
+  /** The drawer's callbacks, called in this order after every language choice. */
+  SettingsScreen: {
+    onLanguagesUpdated?: (labels: readonly string[]) => void;
+    onLanguageChanged?: () => void;
+  };
   SearchScreen: NoPageProps;
   InvitationScreen: NoPageProps;
   GiftsScreen: NoPageProps;

@@ -4,3 +4,6 @@ import './splash/splash-pages.ts';
 import './main/main-pages.ts';
 import './onboarding/onboarding-pages.ts';
 import './sign-in/sign-in-pages.ts';
+import './drawer/drawer-pages.ts';
+import './account/account-pages.ts';
+import '../components/component-slots.ts';

@@ -5,6 +5,7 @@ import { appDialogs } from '@/core/utils/app-dialogs-registry.ts';
 import { pushToken } from '@/core/utils/push-token.ts';
 import { showToast } from '@/core/utils/show-toast.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
+import { RememberedLogin } from '@/core/services/remembered-login.ts';
 import { Account } from './account.ts';
 import { blocA, blocC, blocD, blocF, blocL, blocP, blocR } from './bloc.ts';
 import { RecordingHttpAdapter, type FakeAnswer } from '@/test-support/recording-http-adapter.ts';
@@ -169,7 +170,7 @@ describe('Account status branches', () => {
       () => Account.resetForgotPassword(shown),
       'auth/resetPassword',
       { status: 501 },
-      [],
+      ['error:error_form_msg'],
       ['SettingsScreen'],
     ],
     [
@@ -542,6 +543,64 @@ describe('sign-out', () => {
     await Account.logout({ isMounted: () => false });
     expect(pages()).toEqual(['SettingsScreen']);
     expect(AppConstance.currentUserId).toBe(0);
+  });
+});
+
+describe('what the pages wait for', () => {
+  it.each<[string, () => Promise<boolean>, string, FakeAnswer, boolean]>([
+    ['reset code sent', () => Account.getResetCode(), 'auth/forgetPassword', { status: 200 }, true],
+    [
+      'reset code refused',
+      () => Account.getResetCode(),
+      'auth/forgetPassword',
+      { status: 404 },
+      false,
+    ],
+    ['reset code offline', () => Account.getResetCode(), 'auth/forgetPassword', 'fail', false],
+    [
+      'subscription accepted',
+      () => Account.toggleNotifications(false),
+      'firebaseToken',
+      { status: 200, data: { on_or_of: 0 } },
+      true,
+    ],
+    [
+      'subscription refused',
+      () => Account.toggleNotifications(false),
+      'firebaseToken',
+      { status: 500 },
+      false,
+    ],
+    [
+      'subscription offline',
+      () => Account.toggleNotifications(false),
+      'firebaseToken',
+      'fail',
+      false,
+    ],
+  ])('%s', async (_label, call, path, answer, accepted) => {
+    http.answer(path, answer);
+    expect(await call()).toBe(accepted);
+  });
+
+  it.each([
+    [500, { email: 'sara@example.com', password: 'sara1234' }],
+    [200, { email: undefined, password: undefined }],
+  ])('a delete answered %i leaves the remembered sign-in %j', async (status, remembered) => {
+    RememberedLogin.reset();
+    await signIn();
+    await RememberedLogin.save('sara@example.com', 'sara1234');
+    http.answer('auth/users/delete', { status });
+    await Account.deleteAccount(shown);
+    expect(await RememberedLogin.read()).toEqual(remembered);
+  });
+
+  it('a refused subscription leaves the stored one as it was', async () => {
+    await signIn();
+    http.answer('firebaseToken', { status: 500 });
+    await Account.toggleNotifications(false);
+    expect(fake.preferences.getBool('subscribe')).toBe(true);
+    expect(AppConstance.notificationsSubscribed).toBe(true);
   });
 });
 

@@ -79,7 +79,8 @@ export class Account {
     return signIn.register(form, countryId, onStatus);
   }
 
-  static getResetCode(): Promise<void> {
+  /** True when the service accepted the e-mail and sent a code. */
+  static getResetCode(): Promise<boolean> {
     return profile.getResetCode();
   }
 
@@ -108,7 +109,8 @@ export class Account {
     return profile.logout(view);
   }
 
-  static toggleNotifications(subscribe: boolean): Promise<void> {
+  /** True when the service answered; the stored subscription then follows its answer. */
+  static toggleNotifications(subscribe: boolean): Promise<boolean> {
     return profile.toggleNotifications(subscribe);
   }
 

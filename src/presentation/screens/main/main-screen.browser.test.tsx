@@ -6,6 +6,8 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { Ad } from '@/domain/entities/ad.ts';
+import { Country } from '@/domain/entities/country.ts';
+import { CountriesOnlineComponent } from '@/presentation/components/countries/countries-online-component.tsx';
 import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { couponControllerKey } from '@/presentation/controller/coupon-controller.ts';
 import {
@@ -27,6 +29,11 @@ import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
+import {
+  builtInArCountryNames,
+  builtInCountryIds,
+  builtInEnCountryNames,
+} from './built-in-countries.ts';
 import { MainScreen } from './main-screen.tsx';
 
 let fake: FakePlatform;
@@ -202,5 +209,38 @@ describe('MainScreen', () => {
     }
     expect(seen).toEqual([true, true, false]);
     expect(fake.preferences.getInt('last_reset_count')).toBe(3);
+  });
+
+  it('the picker follows a user restored after it was made, and so does "errorCountry"', async () => {
+    fake = await installFakePlatform({
+      user: JSON.stringify({ id: 45 }),
+      country: JSON.stringify({ id: 16, 'ar-name': 'الأردن', 'en-name': 'Jordan' }),
+    });
+    AppConstance.userToken = 'token';
+    AppConstance.currentCountryId = 16;
+    let restore = () => {};
+    vi.spyOn(AppConstance, 'tempBanner').mockReturnValue(
+      new Promise<void>((resolve) => (restore = resolve)),
+    );
+    registerSlotView(SlotNames.countriesOnline, CountriesOnlineComponent);
+    const countries = builtInCountryIds.map(
+      (id, i) =>
+        new Country({
+          id,
+          arName: builtInArCountryNames[i] as string,
+          enName: builtInEnCountryNames[i] as string,
+          flag: '',
+        }),
+    );
+    await mount();
+    await act(async () => bloc.set({ countriesState: RequestState.loaded, countries }));
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(q('country-picker')!.dataset['position']).toBe('0');
+    expect(fake.preferences.getInt('errorCountry')).toBe(1);
+
+    await act(async () => restore());
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(q('country-picker')!.dataset['position']).toBe('6');
+    expect(fake.preferences.getInt('errorCountry')).toBe(16);
   });
 });

@@ -35,6 +35,7 @@ import {
   CouponsScreen,
   warmUpCouponsScreen,
 } from '@/presentation/screens/coupons/coupons-screen.tsx';
+import { writeSelectedCountry } from '@/presentation/components/countries/choose-country.ts';
 import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import type { NotiView } from '@/presentation/widgets/noti.ts';
@@ -124,6 +125,9 @@ export function MainScreen() {
   const setCountry = useCallback((name: string, index: number) => {
     // The selection always names a row of the built-in table.
     if (!Number.isInteger(index) || index < 0 || index >= builtInCountryIds.length) return;
+    // "errorCountry" follows the country in view, also when the user restore changes it after
+    // the picker was made, so a refresh reloads a signed-in user's own country.
+    if (index !== countryIndexRef.current) writeSelectedCountry(builtInCountryId(index));
     countryName.current = name;
     countryIndexRef.current = index;
     setCountryIndex(index);

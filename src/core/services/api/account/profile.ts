@@ -17,13 +17,15 @@ import {
 } from './account-request.ts';
 import { toastError, toastSuccess } from './account-toasts.ts';
 
-export async function getResetCode(): Promise<void> {
+export async function getResetCode(): Promise<boolean> {
   const status = await post(body({ email: blocF.emailc }), 'auth/forgetPassword');
   if (status === 200) toastSuccess('login_reset_pass_pin_label');
   else if (status === 404) toastError('field_error_email');
   else toastError('error_form_msg');
+  return status === 200;
 }
 
+/** Every refusal, 501 among them, tells the user: the page stays for another try. */
 export async function resetForgotPassword(): Promise<void> {
   const status = await post(
     body({
@@ -37,7 +39,7 @@ export async function resetForgotPassword(): Promise<void> {
   if (status === 200) {
     toastSuccess('login_alert_success_content');
     void navigator.clearAndPush({ name: 'WelcomeScreen' });
-  } else if (status !== 501) {
+  } else {
     toastError('error_form_msg');
   }
 }
@@ -115,7 +117,7 @@ export async function logout(view?: ViewContext): Promise<void> {
   if (stillShown(view)) void navigator.clearAndPush({ name: 'WelcomeScreen' });
 }
 
-export async function toggleNotifications(subscribe: boolean): Promise<void> {
+export async function toggleNotifications(subscribe: boolean): Promise<boolean> {
   const response = await sendOrToast(() =>
     CallApi.postData(
       body({
@@ -126,14 +128,15 @@ export async function toggleNotifications(subscribe: boolean): Promise<void> {
       'firebaseToken',
     ),
   );
-  if (!response) return;
+  if (!response) return false;
   if (response.statusCode !== 200) {
     toastError('error_form_msg');
-    return;
+    return false;
   }
   const subscribed = answerOf(response)['on_or_of'] === 1;
   AppConstance.notificationsSubscribed = subscribed;
   await AppConstance.saveSession({ subscribe: subscribed });
+  return true;
 }
 
 export async function changeLanguage(): Promise<void> {

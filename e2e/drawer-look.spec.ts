@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
+import { openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
+import { seedPreferences, signIn } from './support/session.ts';
+
+const looks = [
+  { lang: 'ar', dir: 'rtl' },
+  { lang: 'en', dir: 'ltr' },
+] as const;
+
+/** Waits until every picture on the page has loaded. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+    .toBe(true);
+}
+
+for (const { lang, dir } of looks) {
+  test(`the drawer, the profile and the settings in ${lang}, ${dir}`, async ({ page, service }) => {
+    await signIn(page, service, 'sara@example.com', 'sara1234');
+    if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
+    await launch(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await openDrawer(page);
+    await picturesLoaded(page);
+    await expect(page).toHaveScreenshot(`drawer-${lang}.png`);
+
+    await openFromDrawer(page, 'drawer-profile', 'ProfileScreen');
+    await stepUntilVisible(page, page.getByTestId('profile-screen'));
+    await picturesLoaded(page);
+    await expect(page).toHaveScreenshot(`profile-${lang}.png`);
+
+    await page.getByTestId('profile-change-password').tap();
+    await stepUntilVisible(page, page.getByTestId('update-password-screen'));
+    await expect(page).toHaveScreenshot(`update-password-${lang}.png`);
+    for (const name of ['UpdatePasswordScreen', 'ProfileScreen']) {
+      await topPage(page, name).getByTestId('app-bar-back').tap();
+      await expect(topPage(page, name)).toHaveCount(0);
+    }
+
+    await openFromDrawer(page, 'drawer-settings', 'SettingsScreen');
+    await stepUntilVisible(page, page.getByTestId('settings-screen'));
+    await expect(page).toHaveScreenshot(`settings-${lang}.png`);
+    await page.getByTestId('settings-delete').tap();
+    await stepUntilVisible(page, page.getByTestId('delete-dialog'));
+    await expect(page).toHaveScreenshot(`delete-dialog-${lang}.png`);
+  });
+}
