@@ -136,11 +136,18 @@ function startupRow(
     run: async (cell) => {
       await start(cell);
       await settle(cell);
-      const late = cell.fault === 'no answer in time' && show.late;
-      const id = cell.profile === 'fresh' || late ? show.failed : show.loaded;
-      await stepUntilVisible(cell.page, cell.page.getByTestId(id));
-      if (late) return show.late!;
-      return cell.profile === 'fresh' ? show.failedNote : show.loadedNote;
+      if (cell.profile === 'fresh') {
+        await stepUntilVisible(cell.page, cell.page.getByTestId(show.failed));
+        return show.failedNote;
+      }
+      if (show.late) {
+        // A cached answer that comes after the coupons waits for their next build.
+        await stepUntilVisible(cell.page, cell.page.getByTestId(show.failed));
+        if (cell.fault === 'no answer in time' || !(await visible(cell.page, show.loaded)))
+          return show.late;
+      }
+      await stepUntilVisible(cell.page, cell.page.getByTestId(show.loaded));
+      return show.loadedNote;
     },
     recover: async (cell) => {
       if (show.refresh && cell.profile === 'fresh') {
@@ -230,7 +237,7 @@ const rows: Row[] = [
     failedNote: 'no banners, coupons shown',
     loadedNote: 'cached banners',
     // The coupons page is built again only when the coupons' state changes.
-    late: 'coupons shown; cached banners wait for the next coupons build',
+    late: 'coupons shown; the cached banners came after them and wait for their next build',
   }),
   startupRow('categories', 'Categories', 'getCategories', {
     failed: 'categories-local',
