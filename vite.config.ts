@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
+    // The database worker loads its engine as a chunk of its own.
+    worker: { format: 'es' },
     // The push SDK is one lazily loaded chunk above the default warning size.
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
   };

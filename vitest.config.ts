@@ -40,6 +40,7 @@ export default defineConfig({
             'axios',
             'lottie-web/build/player/lottie_light',
             '@capacitor/core',
+            'vaul',
             'radix-ui',
             'swiper',
           ],

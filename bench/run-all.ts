@@ -1,5 +1,14 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chromium } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
+import {
+  coldStart,
+  pauseMs,
+  splashMs,
+  startSummary,
+  warmContext,
+  type StartFigures,
+} from './cold-start.ts';
+import { referencePath } from './reference.vite.config.ts';
 import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
@@ -46,19 +55,58 @@ async function startService(): Promise<ChildProcess> {
   return child;
 }
 
-async function lighthouseScore(): Promise<number | undefined> {
+/** Lighthouse's mobile score, with what it saw as its largest paint. */
+async function lighthouseScore(): Promise<
+  { score?: number; largest?: string; reachedGrid?: boolean } | undefined
+> {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({ chromePath: CHROME, chromeFlags: chromeArgs });
   try {
-    const result = await lighthouse(`${BASE}/`, {
-      port: chrome.port,
-      output: 'json',
-      onlyCategories: ['performance'],
-      logLevel: 'error',
-    });
-    const score = result?.lhr.categories.performance?.score;
-    return score === null || score === undefined ? undefined : Math.round(score * 100);
+    // A returning user, so that the splash leads to the grid: the flag is set from a page of the
+    // same origin that caches nothing the app loads, and Lighthouse keeps it.
+    const cdpBrowser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const setup = await cdpBrowser.contexts()[0]?.newPage();
+    await setup?.goto(`${BASE}/build-info.json`);
+    await setup?.evaluate(returningUser);
+    await setup?.close();
+    await cdpBrowser.close();
+    const result = await lighthouse(
+      `${BASE}/`,
+      {
+        port: chrome.port,
+        output: 'json',
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        disableStorageReset: true,
+      },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          // Past the splash and the pause, so the run ends on the grid rather than the logo.
+          pauseAfterLoadMs: splashMs + pauseMs + 1500,
+          networkQuietThresholdMs: 2000,
+          cpuQuietThresholdMs: 2000,
+        },
+      },
+    );
+    const lhr = result?.lhr;
+    const score = lhr?.categories.performance?.score;
+    const element = lhr?.audits['largest-contentful-paint-element']?.details as
+      { items?: { items?: { node?: { nodeLabel?: string; selector?: string } }[] }[] } | undefined;
+    const node = element?.items?.[0]?.items?.[0]?.node;
+    const lcp = lhr?.audits['largest-contentful-paint']?.displayValue;
+    // The coupons are asked for after the splash and the pause: seen, so the run reached the grid.
+    const requests = lhr?.audits['network-requests']?.details as
+      { items?: { url?: string }[] } | undefined;
+    const reachedGrid = requests?.items?.some((r) =>
+      r.url?.includes('Coupons/search/CountryAndCategory'),
+    );
+    return {
+      score: score === null || score === undefined ? undefined : Math.round(score * 100),
+      largest: node ? `${node.selector ?? node.nodeLabel ?? '?'} at ${lcp ?? '?'}` : undefined,
+      reachedGrid,
+    };
   } finally {
     await chrome.kill();
   }
@@ -81,47 +129,220 @@ const contextOptions = {
 };
 // Skips the splash's onboarding branch.
 const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
-const TICKET_RUNS = Number(process.env.BENCH_TICKET_RUNS ?? 5);
+// BENCH_STARTS_ONLY=1 prints the start-up figures alone, for comparing changes to the start.
+const startsOnly = process.env.BENCH_STARTS_ONLY === '1';
+const START_RUNS = Math.max(5, Number(process.env.BENCH_START_RUNS ?? 5));
+
+const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
+const ratio = (v: number | undefined, ref: number | undefined) =>
+  v === undefined || ref === undefined || ref <= 0 ? 'n/a' : `${(v / ref).toFixed(2)}×`;
+const task = (v: number | undefined) => (v === undefined ? 'no task of 50 ms or more' : ms(v));
+
+function row(label: string, cells: string[], target: string): void {
+  console.log(
+    `${label.padEnd(44)} ${cells.map((c, i) => c.padStart(i % 2 ? 7 : 10)).join(' ')}   ${target}`,
+  );
+}
+
+/**
+ * The headline: cold starts (fresh profile, no HTTP or service-worker cache) and warm ones at 4×
+ * CPU, app and reference page in turn so that a drifting machine hits both alike.
+ */
+async function startFigures(browser: Browser): Promise<void> {
+  const app = `${BASE}/`;
+  const reference = `${BASE}${referencePath}`;
+  const cold = { app: [] as StartFigures[], reference: [] as StartFigures[] };
+  for (let run = 0; run < START_RUNS; run++) {
+    cold.app.push(await coldStart(browser, contextOptions, app, 'app', returningUser));
+    cold.reference.push(await coldStart(browser, contextOptions, reference, 'reference'));
+  }
+  const warm = { app: [] as StartFigures[], reference: [] as StartFigures[] };
+  const warmApp = await warmContext(browser, contextOptions, app, 'app', returningUser);
+  const warmReference = await warmContext(browser, contextOptions, reference, 'reference');
+  try {
+    for (let run = 0; run < START_RUNS; run++) {
+      warm.app.push(await warmApp.start());
+      warm.reference.push(await warmReference.start());
+    }
+  } finally {
+    await warmApp.close();
+    await warmReference.close();
+  }
+  const c = { app: startSummary(cold.app), ref: startSummary(cold.reference) };
+  const w = { app: startSummary(warm.app), ref: startSummary(warm.reference) };
+  const plus = (a: number | undefined, b: number) => (a === undefined ? undefined : a + b);
+
+  console.log(
+    `\nstart-up at 4× CPU, 428 × 926, median of ${START_RUNS} (× = ratio to the reference)`,
+  );
+  row('', ['cold', '×', 'warm', '×'], 'target (cold)');
+  row(
+    "navigation → the page's still logo drawn",
+    [
+      ms(c.app.still),
+      ratio(c.app.still, c.ref.still),
+      ms(w.app.still),
+      ratio(w.app.still, w.ref.still),
+    ],
+    'figure only',
+  );
+  row(
+    'navigation → splash drawn',
+    [
+      ms(c.app.drawn),
+      ratio(c.app.drawn, c.ref.drawn),
+      ms(w.app.drawn),
+      ratio(w.app.drawn, w.ref.drawn),
+    ],
+    'near the still logo',
+  );
+  row(
+    'navigation → MainScreen start',
+    [
+      ms(c.app.start),
+      ratio(c.app.start, plus(c.ref.drawn, splashMs)),
+      ms(w.app.start),
+      ratio(w.app.start, plus(w.ref.drawn, splashMs)),
+    ],
+    `≤ 3600 ms (splash ${splashMs} ms)`,
+  );
+  row(
+    `MainScreen start → first ticket, less ${pauseMs} ms`,
+    [
+      ms(c.app.afterPause),
+      ratio(plus(c.app.afterPause, pauseMs), plus(c.ref.afterPause, pauseMs)),
+      ms(w.app.afterPause),
+      ratio(plus(w.app.afterPause, pauseMs), plus(w.ref.afterPause, pauseMs)),
+    ],
+    '≤ 150 ms',
+  );
+  row(
+    'longest task up to the first ticket',
+    [task(c.app.longestTask), '', task(w.app.longestTask), ''],
+    'figure only',
+  );
+  console.log(
+    `  reference page: still ${ms(c.ref.still)}, drawn ${ms(c.ref.drawn)}, element after the pause ` +
+      `${ms(c.ref.afterPause)} beyond it (cold); drawn ${ms(w.ref.drawn)}, ` +
+      `${ms(w.ref.afterPause)} (warm). Ratios: navigation → MainScreen start against the ` +
+      `reference's drawn + ${splashMs} ms; the ticket with its pause against the reference's.`,
+  );
+  const steps = Object.entries(c.app.steps)
+    .filter((e): e is [string, number] => e[1] !== undefined)
+    .sort((a, b) => a[1] - b[1]);
+  let last = 0;
+  console.log('  cold start-up steps (end from navigation, +time since the step before):');
+  for (const [name, at] of steps) {
+    console.log(
+      `    ${name.replace('startup:', '').padEnd(24)} ${ms(at).padStart(8)}  +${Math.round(at - last)}`,
+    );
+    last = at;
+  }
+}
+
+/**
+ * A fixed piece of work at 4× CPU (2000 boxes built and painted on a blank page), so that the
+ * interaction figures can be read against this machine's speed.
+ */
+function referencePageMs(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    const root = document.createElement('div');
+    for (let i = 0; i < 2000; i++) {
+      const box = document.createElement('div');
+      box.textContent = 'box ' + i;
+      box.style.cssText = 'display:inline-block;width:40px;height:20px;margin:2px;border-radius:4px;background:#eee';
+      root.append(box);
+    }
+    document.body.append(root);
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+  })`) as Promise<number>;
+}
+
+/** Clicks `selector` and answers the time from the click to the performance mark `mark`. */
+function clickToMark(page: Page, selector: string, mark: string): Promise<number> {
+  return page.evaluate(
+    ([selector, mark]) =>
+      new Promise<number>((resolve, reject) => {
+        const target = document.querySelector<HTMLElement>(selector);
+        if (!target) return reject(new Error(`no ${selector}`));
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName(mark)[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime - start);
+        });
+        observer.observe({ type: 'mark' });
+        const start = performance.now();
+        target.click();
+      }),
+    [selector, mark] as const,
+  );
+}
+
+const median = (values: number[]): number | undefined =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The sheet's own slide-in; the figure is what the tap costs beyond it. */
+const SHEET_ANIMATION_MS = 500; // sheetSlideMs of the store sheet
+const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS ?? 3);
+
+/** From the deals tab chosen to its first card painted, and from a store tile tapped to its sheet. */
+async function tabFigures(browser: Browser): Promise<void> {
+  const deals: number[] = [];
+  const sheets: number[] = [];
+  let reference: number | undefined;
+  for (let run = 0; run < TAB_RUNS; run++) {
+    const context = await browser.newContext(contextOptions);
+    await context.addInitScript(returningUser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    reference ??= await referencePageMs(page);
+    await page.goto(`${BASE}/`);
+    await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
+    // A shopper looks at the coupons first: the tabs are made ready while the app idles.
+    await page.waitForTimeout(3000);
+    deals.push(await clickToMark(page, '[data-testid="bottom-bar-item-1"]', 'first-deal-card'));
+    await page.click('[data-testid="bottom-bar-item-2"]');
+    await page.waitForSelector('[data-testid="store-tile"]', { timeout: 60_000 });
+    // Past the tiles' entrance, with their logos in.
+    await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 3000));
+    const sheet = await clickToMark(page, '[data-testid="store-tile"]', 'store-sheet-shown');
+    sheets.push(sheet - SHEET_ANIMATION_MS);
+    await context.close();
+  }
+  const ratio = (ms: number | undefined) =>
+    ms === undefined || !reference ? '' : `, ${(ms / reference).toFixed(2)}× the reference page`;
+  print(
+    'reference page: 2000 boxes built and painted (4× CPU)',
+    reference === undefined ? 'n/a' : `${Math.round(reference)} ms`,
+    'figure only',
+  );
+  const dealsMs = median(deals);
+  print(
+    `deals tab chosen → first deal card painted (4× CPU, median of ${deals.length})`,
+    dealsMs === undefined ? 'n/a' : `${Math.round(dealsMs)} ms`,
+    '≤ 100 ms',
+  );
+  console.log(`  runs: ${deals.map(Math.round).join(', ')} ms${ratio(dealsMs)}`);
+  const sheetMs = median(sheets);
+  print(
+    `store tile tap → sheet shown, less its ${SHEET_ANIMATION_MS} ms slide (4× CPU, median of ${sheets.length})`,
+    sheetMs === undefined ? 'n/a' : `${Math.round(sheetMs)} ms`,
+    '≤ 100 ms',
+  );
+  console.log(`  runs: ${sheets.map(Math.round).join(', ')} ms${ratio(sheetMs)}`);
+}
 
 async function browserFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROME, args: [...chromiumArgs] });
   try {
+    await startFigures(browser);
+    if (startsOnly) return;
+    console.log('');
     const context = await browser.newContext(contextOptions);
     await context.addInitScript(returningUser);
-    // A few fresh starts, reported by their median: one start on a shared machine says little.
-    const tickets: number[] = [];
-    for (let run = 0; run < TICKET_RUNS; run++) {
-      const fresh = await browser.newContext(contextOptions);
-      await fresh.addInitScript(returningUser);
-      const startPage = await fresh.newPage();
-      const startCdp = await fresh.newCDPSession(startPage);
-      await startCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await startPage.goto(`${BASE}/`);
-      const ticket = await startPage
-        .waitForFunction(
-          () => {
-            const start = performance.getEntriesByName('main-screen-start')[0];
-            const first = performance.getEntriesByName('first-coupon-ticket')[0];
-            return start && first ? first.startTime - start.startTime : undefined;
-          },
-          undefined,
-          { timeout: 60_000 },
-        )
-        .then((h) => h.jsonValue() as Promise<number>)
-        .catch(() => undefined);
-      if (ticket !== undefined) tickets.push(ticket - 650);
-      await fresh.close();
-    }
-    tickets.sort((a, b) => a - b);
-    const median = tickets[Math.floor(tickets.length / 2)];
-    print(
-      `MainScreen start → first coupon ticket, less 650 ms (4× CPU, median of ${tickets.length})`,
-      median === undefined ? 'n/a' : `${Math.round(median)} ms`,
-      '≤ 150 ms',
-    );
-    if (tickets.length > 1) {
-      console.log(`  starts: ${tickets.map((t) => Math.round(t)).join(', ')} ms`);
-    }
 
     // The scrolling and memory figures run on a country with many coupons.
     const page = await context.newPage();
@@ -166,7 +387,7 @@ async function browserFigures(): Promise<void> {
     if (scroll) {
       print(
         `longest task while scrolling ${COUPONS} coupons`,
-        `${Math.round(scroll.longest)} ms`,
+        task(scroll.longest >= 50 ? scroll.longest : undefined),
         '≤ 50 ms',
       );
       print(
@@ -180,6 +401,7 @@ async function browserFigures(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     print('JS heap after loading', `${(heap.usedSize / 1048576).toFixed(1)} MB`, '≤ 60 MB');
+    await tabFigures(browser);
   } finally {
     await browser.close();
   }
@@ -190,19 +412,36 @@ const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDi
   env: { ...process.env, ...demoServiceBuildEnv(BASE) },
 });
 if (built.status !== 0) process.exit(1);
+// The bare reference page, with the same build settings, served beside the app.
+const referenceBuilt = spawnSync('npx', ['vite', 'build', '-c', 'bench/reference.vite.config.ts'], {
+  stdio: 'inherit',
+});
+if (referenceBuilt.status !== 0) process.exit(1);
 const { firstScreen, total } = measureBundle(OUT_DIR);
-print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, '≤ 150 KB');
+print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, '≤ 120 KB');
 print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
 
 const service = await startService();
 try {
-  const score = await lighthouseScore().catch((e: unknown) => {
-    console.error('lighthouse failed:', e);
-    return undefined;
-  });
-  print('Lighthouse mobile performance', score === undefined ? 'n/a' : String(score), '≥ 95');
+  if (!startsOnly) await lighthouseFigures();
   await browserFigures();
 } finally {
   service.kill('SIGTERM');
 }
-await serviceLoadFigures(print);
+if (!startsOnly) await serviceLoadFigures(print);
+
+async function lighthouseFigures(): Promise<void> {
+  const score = await lighthouseScore().catch((e: unknown) => {
+    console.error('lighthouse failed:', e);
+    return undefined;
+  });
+  print(
+    'Lighthouse mobile performance',
+    score?.score === undefined ? 'n/a' : String(score.score),
+    '≥ 95',
+  );
+  console.log(
+    `  it ran until the coupons were asked for: ${score?.reachedGrid ? 'yes' : 'no'}; ` +
+      `largest paint: ${score?.largest ?? 'n/a'}`,
+  );
+}

@@ -19,3 +19,22 @@ test('the app started in the browser reaches the demo service', async ({ page, s
     )
     .toEqual([true]);
 });
+
+test('the page’s still logo stays until the splash has drawn its own beneath it', async ({
+  page,
+}) => {
+  const stillLogo = page.locator('#boot');
+  const splash = page.getByTestId('rotating-splash');
+  await page.goto('/');
+  await expect(stillLogo).toBeVisible();
+  for (let t = 0; (await stillLogo.count()) > 0; t += 50) {
+    if (t > 3000) throw new Error('the still logo was never handed over');
+    await page.clock.runFor(50);
+  }
+  // Gone only once the splash shows, its pictures loaded: no white frame in between.
+  expect(await splash.isVisible()).toBe(true);
+  const pictures = await splash
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+  expect(pictures).toEqual([true, true]);
+});

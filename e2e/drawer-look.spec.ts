@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, launch, stepUntilVisible, test } from './support/app-test.ts';
+import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
 import { seedPreferences, signIn } from './support/session.ts';
 
@@ -20,7 +20,9 @@ for (const { lang, dir } of looks) {
     await signIn(page, service, 'sara@example.com', 'sara1234');
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launch(page);
+    await closeAds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await closeAds(page);
     await openDrawer(page);
     await picturesLoaded(page);
     await expect(page).toHaveScreenshot(`drawer-${lang}.png`);

@@ -19,27 +19,42 @@ import { CapacitorSocialSignIn } from '@/platform/social-sign-in/capacitor-socia
 import { WebSoundPlayer } from '@/platform/sound/web-sound-player.ts';
 import { CapacitorSqliteService } from '@/platform/sqlite/capacitor-sqlite-service.ts';
 import { IdbSqlFilePersistence } from '@/platform/sqlite/idb-sql-file-persistence.ts';
+import type { SqliteService } from '@/platform/sqlite/sql-database.ts';
 import { SqlJsService } from '@/platform/sqlite/sql-js-service.ts';
+import { WorkerSqliteService } from '@/platform/sqlite/worker-sqlite-service.ts';
 import { UnavailablePushService } from '@/platform/push/unavailable-push-service.ts';
 import { CapacitorPushService } from '@/platform/push/capacitor-push-service.ts';
 import { UnavailableLocalNotifications } from '@/platform/local-notifications/unavailable-local-notifications.ts';
 import { CapacitorLocalNotifications } from '@/platform/local-notifications/capacitor-local-notifications.ts';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { appSettings } from '@/core/config/app-settings.ts';
+import { showToast } from '@/core/utils/show-toast.ts';
+
+/** sql.js in its own worker where the browser has workers, else on the page's thread. */
+function webSqlite(): SqliteService {
+  if (typeof Worker === 'undefined') {
+    return new SqlJsService({
+      locateWasm: () => sqlWasmUrl,
+      persistence: new IdbSqlFilePersistence(),
+    });
+  }
+  return new WorkerSqliteService(
+    () =>
+      new Worker(new URL('../platform/sqlite/sql-js-worker.ts', import.meta.url), {
+        type: 'module',
+      }),
+  );
+}
 
 /** The composition root's choice of implementation for every port: native on Android, web otherwise. */
 export function createPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
+  const clipboard = native ? new CapacitorClipboard() : new WebClipboard();
   return {
     preferences: new PreferenceStore(new CapacitorPreferenceBackend()),
     secureStorage: native ? new CapacitorSecureStorage() : new WebSecureStorage(),
     boxStore: new IdbBoxStore(),
-    sqlite: native
-      ? new CapacitorSqliteService()
-      : new SqlJsService({
-          locateWasm: () => sqlWasmUrl,
-          persistence: new IdbSqlFilePersistence(),
-        }),
+    sqlite: native ? new CapacitorSqliteService() : webSqlite(),
     // Android reads its Firebase project from google-services.json; the web needs every option.
     push: (
       native ? appSettings.push.projectId : Object.values(appSettings.push).every((v) => v !== '')
@@ -57,8 +72,10 @@ export function createPlatform(): PlatformServices {
     analytics: new AdjustWebAnalytics(),
     socialSignIn: new CapacitorSocialSignIn(appSettings.socialSignIn),
     links: native ? new CapacitorLinkOpener() : new WebLinkOpener(),
-    share: native ? new CapacitorShare() : new WebShare(),
-    clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
+    share: native
+      ? new CapacitorShare()
+      : new WebShare({ clipboard, copied: () => showToast('copied', 'success') }),
+    clipboard,
     files: new CapacitorFileStore(),
     device: new CapacitorDevice(),
     orientation: new CapacitorOrientation(),

@@ -37,4 +37,27 @@ describe('AppNavigator', () => {
     expect(names(n)).toEqual(['MainScreen']);
     expect(n.handleBack()).toBe(false);
   });
+
+  it('keeps the current page when asked for one that is not available', async () => {
+    const n = new AppNavigator();
+    const asked: string[] = [];
+    n.setPageGuard((name) => (asked.push(name), name !== 'SearchScreen'));
+    void n.push({ name: 'MainScreen' });
+    const seen: string[][] = [];
+    n.subscribe((stack) => seen.push(stack.map((p) => p.name)));
+    await expect(n.push({ name: 'SearchScreen' })).resolves.toBeUndefined();
+    await expect(n.replace({ name: 'SearchScreen' })).resolves.toBeUndefined();
+    await expect(n.clearAndPush({ name: 'SearchScreen' })).resolves.toBeUndefined();
+    expect(names(n)).toEqual(['MainScreen']);
+    expect(seen).toEqual([]);
+    void n.push({ name: 'LoginScreen' });
+    expect(names(n)).toEqual(['MainScreen', 'LoginScreen']);
+    expect(asked).toEqual([
+      'MainScreen',
+      'SearchScreen',
+      'SearchScreen',
+      'SearchScreen',
+      'LoginScreen',
+    ]);
+  });
 });

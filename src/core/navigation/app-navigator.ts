@@ -33,6 +33,7 @@ export class AppNavigator {
   private readonly listeners = new Set<Listener>();
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly backInterceptors: (() => boolean)[] = [];
+  private pageGuard: ((name: PageName) => boolean) | undefined;
 
   get pages(): readonly PageEntry[] {
     return this.stack;
@@ -47,8 +48,18 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Pages that may be shown (the guard logs the others). A request for any other page keeps the
+   * current one and resolves with undefined, so a page that no screen serves yet never blanks
+   * the app.
+   */
+  setPageGuard(guard: ((name: PageName) => boolean) | undefined): void {
+    this.pageGuard = guard;
+  }
+
   /** Resolves with the value the page is popped with (undefined when removed otherwise). */
   push<T = unknown>(request: PageRequest): Promise<T | undefined> {
+    if (this.refuses(request)) return Promise.resolve(undefined);
     const entry = this.entry(request);
     this.stack = [...this.stack, entry];
     this.emit();
@@ -56,6 +67,7 @@ export class AppNavigator {
   }
 
   replace<T = unknown>(request: PageRequest): Promise<T | undefined> {
+    if (this.refuses(request)) return Promise.resolve(undefined);
     const entry = this.entry(request);
     const removed = this.stack.slice(-1);
     this.stack = [...this.stack.slice(0, -1), entry];
@@ -66,6 +78,7 @@ export class AppNavigator {
 
   /** Clears the whole stack, then shows the page. */
   clearAndPush<T = unknown>(request: PageRequest): Promise<T | undefined> {
+    if (this.refuses(request)) return Promise.resolve(undefined);
     const entry = this.entry(request);
     const removed = this.stack;
     this.stack = [entry];
@@ -114,6 +127,10 @@ export class AppNavigator {
     this.stack = [];
     this.backInterceptors.length = 0;
     this.emit();
+  }
+
+  private refuses(request: PageRequest): boolean {
+    return this.pageGuard?.(request.name) === false;
   }
 
   private entry(request: PageRequest): PageEntry {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '@/core/localization/app-locale.ts';
 import { createFakePlatform } from '@/platform/fake-platform.ts';
 import { runStartup, type StartupSteps } from './startup.ts';
@@ -103,5 +103,21 @@ describe('runStartup', () => {
     expect(await runStartup(fake.steps)).toBe(start);
     expect(fake.rendered()).toBe(start);
     expect(fake.initialLocale()).toBe(device.includes('ar') ? 'ar_SA' : 'en_US');
+  });
+
+  it('starts the app when the favourites table cannot be opened', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fake = fakeSteps('ar_SA');
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    fake.steps.openFavoritesDatabase = () => Promise.reject(full);
+    await expect(runStartup(fake.steps)).resolves.toBe('ar_SA');
+    // The steps after it still run, up to the root view.
+    expect(fake.log.filter((l) => !l.endsWith(' done')).slice(-3)).toEqual([
+      'initBoxStore',
+      'lockPortrait',
+      'render',
+    ]);
+    expect(fake.rendered()).toBe('ar_SA');
+    expect(warn).toHaveBeenCalledWith('favourites table not opened', full);
   });
 });

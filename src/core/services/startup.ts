@@ -47,15 +47,27 @@ export function localeOfLanguage(language: string): AppLocale {
   return language === 'ar' ? 'ar_SA' : 'en_US';
 }
 
+/** Marks the end of a start-up step, for the start-up benchmark's breakdown. */
+function stepDone(name: string): void {
+  if (typeof performance !== 'undefined') performance.mark(`startup:${name}`);
+}
+
+/** Awaits one step and marks its end. */
+async function awaited<T>(name: string, step: Promise<T>): Promise<T> {
+  const value = await step;
+  stepDone(name);
+  return value;
+}
+
 /** Runs the start in its fixed order; resolves with the start locale once the root view is handed over. */
 export async function runStartup(steps: StartupSteps): Promise<AppLocale> {
   steps.bindUi();
-  await steps.measureScreen();
-  let startLocale = deviceStartLocale(await steps.deviceLocale());
-  await steps.initLocalization(startLocale);
-  await steps.initPush();
-  await steps.getUserInfo();
-  const preferences = await steps.openPreferences();
+  await awaited('measureScreen', steps.measureScreen());
+  let startLocale = deviceStartLocale(await awaited('deviceLocale', steps.deviceLocale()));
+  await awaited('initLocalization', steps.initLocalization(startLocale));
+  await awaited('initPush', steps.initPush());
+  await awaited('getUserInfo', steps.getUserInfo());
+  const preferences = await awaited('openPreferences', steps.openPreferences());
   const language = preferences.getString('PREFS_KEY_LANG');
   if (language) startLocale = localeOfLanguage(language);
   steps
@@ -64,10 +76,18 @@ export async function runStartup(steps: StartupSteps): Promise<AppLocale> {
   void steps.requestPushToken();
   steps.registerBackgroundHandler();
   steps.initServiceLocator();
-  await steps.initAppModule();
-  await steps.openFavoritesDatabase();
-  await steps.initBoxStore();
-  await steps.lockPortrait();
+  await awaited('initAppModule', steps.initAppModule());
+  // The favourites table only speeds up the hearts: a database that cannot be opened or written
+  // (a full disk) must not keep the app from starting. Its next use tries again.
+  await awaited(
+    'openFavoritesDatabase',
+    steps
+      .openFavoritesDatabase()
+      .catch((error: unknown) => console.warn('favourites table not opened', error)),
+  );
+  await awaited('initBoxStore', steps.initBoxStore());
+  await awaited('lockPortrait', steps.lockPortrait());
   steps.render(startLocale);
+  stepDone('render');
   return startLocale;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformUnavailableError } from '../platform-unavailable-error.ts';
+import { FakeClipboard } from '../clipboard/fake-clipboard.ts';
 import { WebShare } from './web-share.ts';
 
 const original = Object.getOwnPropertyDescriptor(navigator, 'share');
@@ -35,5 +36,22 @@ describe('WebShare in Chromium', () => {
   it('reports a browser without a share sheet as unavailable', async () => {
     shareSheet(undefined);
     await expect(new WebShare().share('x')).rejects.toBeInstanceOf(PlatformUnavailableError);
+  });
+
+  it('copies the text and says so where it is given the clipboard', async () => {
+    shareSheet(undefined);
+    const clipboard = new FakeClipboard();
+    const told: string[] = [];
+    await new WebShare({ clipboard, copied: () => told.push('copied') }).share('SAVE10 at Noon');
+    expect([clipboard.text, told]).toEqual(['SAVE10 at Noon', ['copied']]);
+  });
+
+  it('reports a failed copy and tells nothing', async () => {
+    shareSheet(undefined);
+    const clipboard = Object.assign(new FakeClipboard(), { fail: true });
+    const told: string[] = [];
+    const result = new WebShare({ clipboard, copied: () => told.push('copied') }).share('x');
+    await expect(result).rejects.toThrow('clipboard refused');
+    expect(told).toEqual([]);
   });
 });

@@ -1,17 +1,31 @@
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { describe, expect, it, vi } from 'vitest';
 import { IdbSqlFilePersistence } from './idb-sql-file-persistence.ts';
+import type { SqliteService } from './sql-database.ts';
 import { SqlJsService } from './sql-js-service.ts';
+import { WorkerSqliteService } from './worker-sqlite-service.ts';
 
 // A reload is a new service over the same IndexedDB: nothing survives in memory.
-const service = () =>
-  new SqlJsService({ locateWasm: () => sqlWasmUrl, persistence: new IdbSqlFilePersistence() });
+const services: [string, () => SqliteService][] = [
+  [
+    'on the page',
+    () =>
+      new SqlJsService({ locateWasm: () => sqlWasmUrl, persistence: new IdbSqlFilePersistence() }),
+  ],
+  [
+    'in a worker',
+    () =>
+      new WorkerSqliteService(
+        () => new Worker(new URL('./sql-js-worker.ts', import.meta.url), { type: 'module' }),
+      ),
+  ],
+];
 
 const create = async (db: { execute(sql: string): Promise<unknown> }) => {
   await db.execute('CREATE TABLE likes (id INTEGER PRIMARY KEY, state TEXT)');
 };
 
-describe('sql.js persisted to IndexedDB', () => {
+describe.each(services)('sql.js %s, persisted to IndexedDB', (_where, service) => {
   it('keeps every written row and the schema version across a reload', async () => {
     const name = `reload-${Math.random()}.db`;
     const first = await service().open(name, 1, create);
@@ -36,5 +50,23 @@ describe('sql.js persisted to IndexedDB', () => {
     await service().open(b, 1, create);
     expect(await (await service().open(b, 1, create)).query('SELECT * FROM likes')).toEqual([]);
     expect(await (await service().open(a, 1, create)).query('SELECT * FROM likes')).toHaveLength(1);
+  });
+
+  it('rejects a failed statement with the engine message and stays usable', async () => {
+    const db = await service().open(`errors-${Math.random()}.db`, 1, create);
+    await expect(db.execute('INSERT INTO nowhere VALUES (?)', [1])).rejects.toThrow(/nowhere/);
+    await db.execute('INSERT INTO likes VALUES (?, ?)', [2, 'like']);
+    expect(await db.query('SELECT id FROM likes WHERE state = ?', ['like'])).toEqual([{ id: 2 }]);
+  });
+
+  it('fails the open when the creation steps fail, and creates anew on the next open', async () => {
+    const name = `created-${Math.random()}.db`;
+    const failing = async () => {
+      throw new Error('no table today');
+    };
+    await expect(service().open(name, 1, failing)).rejects.toThrow('no table today');
+    const onCreate = vi.fn(create);
+    await service().open(name, 1, onCreate);
+    expect(onCreate).toHaveBeenCalledOnce();
   });
 });

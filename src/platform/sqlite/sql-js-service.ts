@@ -18,16 +18,39 @@ export class SqlJsService implements SqliteService {
     } = {},
   ) {}
 
+  /**
+   * Loads the engine ahead of the first open and runs it once on a scratch database in memory,
+   * so that the code an open runs is compiled by then.
+   */
+  warmUp(): void {
+    this.engine().then(
+      (SQL) => {
+        const scratch = new SQL.Database();
+        scratch.run('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, a INTEGER)');
+        scratch.exec('PRAGMA user_version');
+        scratch.export();
+        scratch.close();
+      },
+      () => {
+        // The open that follows tries again and reports the failure.
+        this.sql = undefined;
+      },
+    );
+  }
+
+  private engine(): Promise<SqlJsStatic> {
+    // The wasm glue loads on first use, off the first screen's bundle.
+    return (this.sql ??= import('sql.js').then(({ default: initSqlJs }) =>
+      initSqlJs(this.options.locateWasm ? { locateFile: this.options.locateWasm } : {}),
+    ));
+  }
+
   async open(
     name: string,
     version: number,
     onCreate: (db: SqlDatabase) => Promise<void>,
   ): Promise<SqlDatabase> {
-    // The wasm glue loads on first open, off the first screen's bundle.
-    this.sql ??= import('sql.js').then(({ default: initSqlJs }) =>
-      initSqlJs(this.options.locateWasm ? { locateFile: this.options.locateWasm } : {}),
-    );
-    const SQL = await this.sql;
+    const SQL = await this.engine();
     const saved = await this.options.persistence?.load(name);
     const raw = saved ? new SQL.Database(saved) : new SQL.Database();
     const db = new SqlJsDatabase(raw, () => this.options.persistence?.save(name, raw.export()));

@@ -1,21 +1,21 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
 import { Account } from '@/core/services/api/account.ts';
-import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
-import { showToast } from '@/core/utils/show-toast.ts';
+import { AppSize } from '@/core/utils/app-constance.ts';
 import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
 import { platform } from '@/platform/platform.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { u } from '@/presentation/widgets/css-size.ts';
 import styles from './animated-toggle.module.css';
+import { copyCode, visitStore } from './copy-code.ts';
+import { useCopyKnob } from './use-copy-knob.ts';
 import { elasticInEasing } from './elastic-in-easing.ts';
 
 export const copySound = 'assets/sounds/copy_coupon_code.mp3';
 
-/** How long the knob takes to cross the pill. */
-export const knobMoveMs = 350;
+export { knobMoveMs } from './use-copy-knob.ts';
 
 const elasticIn = elasticInEasing();
 
@@ -58,56 +58,21 @@ export function AnimatedToggle({
 }: AnimatedToggleProps) {
   const tr = useTr();
   const bloc = useBloc();
-  const [showCode, setShowCode] = useState(true);
-  const [isCopied, setIsCopied] = useState(false);
-  const shown = useRef(true);
-  const mounted = useRef(true);
-  const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(moveTimer.current);
-    };
-  }, []);
+  const { showCode, isCopied, flip } = useCopyKnob();
 
   const copy = (): void => {
-    let written: Promise<void>;
-    try {
-      written = platform().clipboard.write(code);
-    } catch (error) {
-      written = Promise.reject(error);
-    }
+    copyCode(code, () => {
+      onCopy(flip() ? 1 : 0);
+      AdjustAppServices.trackEvent(AdjustEventNames.copyCouponCode);
+      void Account.codeCopyCount(couponId).catch(() => undefined);
+      void bloc.add(new ChangeCouponPrizeEvent());
+    });
     void platform()
       .sound.play(copySound)
       .catch(() => undefined);
-    written.then(
-      () => {
-        shown.current = !shown.current;
-        onCopy(shown.current ? 0 : 1);
-        if (mounted.current) {
-          setShowCode(shown.current);
-          clearTimeout(moveTimer.current);
-          moveTimer.current = setTimeout(() => {
-            if (mounted.current) setIsCopied(true);
-          }, knobMoveMs);
-        }
-        AdjustAppServices.trackEvent(AdjustEventNames.copyCouponCode);
-        void Account.codeCopyCount(couponId).catch(() => undefined);
-        void bloc.add(new ChangeCouponPrizeEvent());
-      },
-      (error: unknown) => {
-        console.warn('the code was not copied', error);
-        showToast('error_form_msg', 'error');
-      },
-    );
   };
 
-  const visit = (): void => {
-    void Account.addStoresVistis(storeId).catch(() => undefined);
-    AppConstance.launchLink(url).catch((error: unknown) => console.warn(error));
-  };
+  const visit = (): void => visitStore(storeId, url);
 
   const tablet = AppSize.isTablet;
   const style = {

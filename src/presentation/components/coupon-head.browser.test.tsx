@@ -137,6 +137,51 @@ describe('CouponHead', () => {
     expect(hit?.closest('[data-testid="copy-toggle-pill"]')).toBe(q('copy-toggle-pill'));
   });
 
+  it('lifts the head off the tapped ticket and grows the body box around still texts', async () => {
+    view = await mountForTest(
+      <BlocProvider bloc={bloc}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <CouponHead {...props()} />
+        </div>
+      </BlocProvider>,
+    );
+    await act(async () => vi.advanceTimersByTime(0));
+    const q = (id: string) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    const rect = (id: string) => q(id).getBoundingClientRect();
+    const at = (t: number) => {
+      for (const animation of document.getAnimations()) animation.currentTime = t;
+    };
+    at(0);
+    const opened = { head: rect('coupon-head-ticket'), offer: rect('coupon-offer') };
+    const startHead = rect('coupon-head-ticket');
+    at(150);
+    const midBody = rect('coupon-head');
+    const midOffer = rect('coupon-offer');
+    for (const animation of document.getAnimations()) animation.finish();
+    const end = {
+      head: rect('coupon-head-ticket'),
+      body: rect('coupon-head'),
+      offer: rect('coupon-offer'),
+    };
+
+    // The head starts where the ticket was (0.005 sh higher), at its full size.
+    expect(startHead.left).toBeCloseTo(20, 0);
+    expect(startHead.top).toBeCloseTo(300 - 0.005 * innerHeight, 0);
+    expect(startHead.width).toBeCloseTo(end.head.width, 1);
+    expect(opened.head.height).toBeCloseTo(end.head.height, 1);
+    // Half-way the body box is half grown, from its bottom centre; its texts are already at size.
+    expect(midBody.width).toBeCloseTo(end.body.width / 2, 0);
+    expect(midBody.height).toBeCloseTo(end.body.height / 2, 0);
+    expect(midBody.bottom).toBeCloseTo(end.body.bottom, 0);
+    expect(midBody.left + midBody.width / 2).toBeCloseTo(end.body.left + end.body.width / 2, 0);
+    expect([midOffer.width, midOffer.height, midOffer.top]).toEqual([
+      end.offer.width,
+      end.offer.height,
+      end.offer.top,
+    ]);
+    expect(opened.offer.width).toBe(end.offer.width);
+  });
+
   it('closes on back and keeps the page', async () => {
     onClose.mockClear();
     await mount(props());

@@ -114,16 +114,24 @@ export function CouponHead(props: CouponHeadProps) {
       const to = head.getBoundingClientRect();
       const dx = x - to.left;
       const dy = y - 0.005 * screen.height - to.top;
-      head.animate([{ transform: `translate(${dx}px, ${dy}px) scale(0)` }, { transform: 'none' }], {
+      // The ticket lifts off the grid at its own size: the grid ticket and the opened head are
+      // drawn alike, only moved.
+      head.animate([{ transform: `translate(${dx}px, ${dy}px)` }, { transform: 'none' }], {
         duration: headMoveMs,
         easing: 'linear',
       });
     }
     if (body && typeof body.animate === 'function') {
-      body.animate([{ transform: 'scale(0)' }, { transform: 'none' }], {
-        duration: bodyGrowMs,
-        easing: 'linear',
-      });
+      // The box grows from the bottom centre over its content, which keeps its size: the texts
+      // are uncovered, not scaled.
+      const { width, height } = body.getBoundingClientRect();
+      body.animate(
+        [
+          { width: '0px', height: '0px' },
+          { width: `${width}px`, height: `${height}px` },
+        ],
+        { duration: bodyGrowMs, easing: 'linear' },
+      );
     }
     // Only the opening animates; the tapped place is read at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps

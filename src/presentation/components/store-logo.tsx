@@ -20,14 +20,16 @@ export const StoreLogo = memo(function StoreLogo({ image, storeName, bold }: Sto
       src={`${appSettings.imageBaseUrl}${image}`}
       fallback={`${import.meta.env.BASE_URL}assets/${image}`}
       fadeMs={200}
-      onFail={() => (
-        <span
-          data-testid="store-logo-name"
-          className={bold ? `${styles.name} ${styles.bold}` : styles.name}
-        >
-          {storeName}
-        </span>
-      )}
+      onFail={() => <LogoName name={storeName} bold={bold} testId="store-logo-name" />}
     />
   );
 });
+
+/** A store's name in its logo's place, when no picture of the logo loads. */
+export function LogoName({ name, bold, testId }: { name: string; bold: boolean; testId?: string }) {
+  return (
+    <span data-testid={testId} className={bold ? `${styles.name} ${styles.bold}` : styles.name}>
+      {name}
+    </span>
+  );
+}

@@ -29,10 +29,10 @@ import {
   SendWatchedAdsEvent,
   type CouponEvent,
 } from './coupon-event.ts';
+import { couponsFetchDelayMs } from './coupon-timings.ts';
 import { CouponState, type CouponDataSetName, type CouponStateFields } from './coupon-state.ts';
 
-/** The pause before coupons are fetched. */
-export const couponsFetchDelayMs = 650;
+export { couponsFetchDelayMs };
 
 // What a load reports when its request broke in a way that is not a failure value.
 const unexpectedFailureMessage = 'error';

@@ -7,3 +7,5 @@ import './sign-in/sign-in-pages.ts';
 import './drawer/drawer-pages.ts';
 import './account/account-pages.ts';
 import '../components/component-slots.ts';
+import './deals/deals-pages.ts';
+import './stores/stores-pages.ts';

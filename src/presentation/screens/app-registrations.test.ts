@@ -90,8 +90,6 @@ const awaitingMerge: Readonly<Record<string, string>> = {
   notSignedInDialog: 'issue 17',
   rateTheAppDialog: 'issue 17',
   storeUpdateDialog: 'issue 17',
-  DealsSceeen: 'issue 18',
-  StoresScreen: 'issue 18',
 };
 
 const registries = [

@@ -5,10 +5,22 @@ import { AppPreferences } from '@/core/localization/app-preferences.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { instance } from '@/core/services/service-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { PageStackView } from '@/presentation/widgets/page-stack-view.tsx';
 
-// Toasts come after network answers, so their library stays off the first screen.
+// Toasts come after network answers, so their library stays off the first screen and loads
+// once the first frames are painted.
 const Toaster = lazy(() => import('sonner').then((m) => ({ default: m.Toaster })));
+
+function LateToaster() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
+  return shown ? (
+    <Suspense fallback={null}>
+      <Toaster position="bottom-center" />
+    </Suspense>
+  ) : null;
+}
 
 export const appTitle = 'Savorix';
 export const homePage = 'RotatingSplashScreen';
@@ -50,6 +62,11 @@ export function MyApp({ appPreferences, applyLocale = setLocale, startNotificati
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  // The home page goes on the stack before the first frame is painted, so that frame shows it.
+  useLayoutEffect(() => {
+    if (navigator.pages.length === 0) void navigator.push({ name: homePage, transition: 'none' });
+  }, []);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -60,7 +77,6 @@ export function MyApp({ appPreferences, applyLocale = setLocale, startNotificati
     startNotifications?.();
     // The stored language wins over the start locale (Arabic when none is stored).
     void preferences.getLocal().then(applyLocale);
-    if (navigator.pages.length === 0) void navigator.push({ name: homePage, transition: 'none' });
   }, [preferences, applyLocale, startNotifications]);
 
   return (
@@ -69,9 +85,7 @@ export function MyApp({ appPreferences, applyLocale = setLocale, startNotificati
       style={{ width: '100%', height: '100%', fontFamily: "'Bahij', 'Tajawal', sans-serif" }}
     >
       <PageStackView />
-      <Suspense fallback={null}>
-        <Toaster position="bottom-center" />
-      </Suspense>
+      <LateToaster />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { Ad } from '@/domain/entities/ad.ts';
 import type { Category } from '@/domain/entities/category.ts';
 import type { Country } from '@/domain/entities/country.ts';
+import type { DealLike } from '@/domain/entities/deal-like.ts';
 import type { Gifts } from '@/domain/entities/gifts.ts';
 import type { ImgBanner } from '@/domain/entities/img-banner.ts';
 import type { Like } from '@/domain/entities/like.ts';
@@ -51,12 +52,25 @@ export interface SlotProps {
   CarouselSliderComponent: { couponBanners: readonly ImgBanner[] };
   /** The signed-out account card (empty for a signed-in user). */
   AccountComponent: NoSlotProps;
-  LikeAnimation: { storeId: number; couponId: number; likes: readonly Like[]; likeCount: number };
+  LikeAnimation: {
+    storeId: number;
+    couponId: number;
+    likes: readonly Like[];
+    likeCount: number;
+    /**
+     * Present on deal cards: the control is the deal member. `couponId` is then the deal's id and
+     * `likes` is empty; the control looks the deal up in these entries, follows the user's deal
+     * likes (`myDealsLikes`) and sends `LikeDealEvent`.
+     */
+    dealLikes?: readonly DealLike[];
+  };
   UnLikeAnimation: {
     storeId: number;
     couponId: number;
     disLikeCount: number;
     dislikes: readonly Like[];
+    /** Present on deal cards, as `dealLikes` of `LikeAnimation`. */
+    dealDislikes?: readonly DealLike[];
   };
   FavorateAnimation: { couponId: number };
 }

@@ -14,3 +14,11 @@ export function warmUpFonts(): void {
     document.fonts.load(font, sample).catch(() => undefined);
   }
 }
+
+/** The faces of the deal and store tickets' texts, for tabs warmed up ahead. */
+export function warmUpTicketFonts(): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const font of ['700 16px Tajawal', '800 16px Bahij', '600 16px Bahij']) {
+    document.fonts.load(font, 'كوبونات Coupons 10%').catch(() => undefined);
+  }
+}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 /** The few plain line icons of the app's controls (the brand glyphs come from "MyIcons"). */
 export type LineIconName =
-  'menu' | 'search' | 'refresh' | 'cart' | 'share' | 'closeCircle' | 'copy' | 'check';
+  'menu' | 'search' | 'refresh' | 'cart' | 'share' | 'closeCircle' | 'copy' | 'check' | 'moreVert';
 
 const paths: Record<LineIconName, string> = {
   menu: 'M3 6h18M3 12h18M3 18h18',
@@ -14,6 +14,8 @@ const paths: Record<LineIconName, string> = {
   closeCircle: 'M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18zM9 9l6 6M15 9l-6 6',
   copy: 'M9 9h10v12H9zM5 15H4V3h11v1',
   check: 'M5 12.5l4.5 4.5L19 7.5',
+  moreVert:
+    'M12 4.5a1 1 0 1 1 0 2a1 1 0 1 1 0-2zM12 11a1 1 0 1 1 0 2a1 1 0 1 1 0-2zM12 17.5a1 1 0 1 1 0 2a1 1 0 1 1 0-2z',
 };
 
 export interface LineIconProps {

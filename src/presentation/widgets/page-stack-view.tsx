@@ -17,6 +17,7 @@ import {
 } from '@/core/navigation/app-navigator.ts';
 import type { PageName } from '@/core/navigation/page-props.ts';
 import { pageLoader } from '@/core/navigation/page-registry.ts';
+import { whenIdle } from './when-idle.ts';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -63,11 +64,6 @@ export async function preloadPage(name: PageName): Promise<void> {
       }
     });
   }
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
 }
 
 function pageComponent(name: PageName): PageComponent {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
-import { useTr } from '@/core/localization/use-tr.ts';
 import { showTelegramPointsReward } from '@/core/services/api/account/reward-dialogs.ts';
 import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
@@ -16,10 +15,13 @@ import type { CouponState } from '@/presentation/controller/coupon-state.ts';
 import { openedPreferences } from '@/platform/platform.ts';
 import type { PreferenceStore } from '@/platform/preferences/preference-store.ts';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
-import { fontSize, sw, u } from '@/presentation/widgets/css-size.ts';
-import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { LottieView, prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
-import { MyIcon } from '@/presentation/widgets/my-icon.tsx';
+import { prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
+import { MyIcons } from '@/presentation/widgets/my-icon.tsx';
+import {
+  EmptyNote,
+  LoadingView,
+  RefreshView,
+} from '@/presentation/widgets/request-state-views.tsx';
 import { currentScreenSize, useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { gridTicket } from './coupon-grid.tsx';
 import { CouponsLoadedView } from './coupons-loaded-view.tsx';
@@ -36,7 +38,6 @@ export const openMaxRetries = 25;
 /** The coupons tab: a two-column grid of coupon tickets, a tapped one opened over the page. */
 export function CouponsScreen() {
   const bloc = useBloc();
-  const tr = useTr();
   const locale = useLocale();
   const screen = useScreenSize();
   // The page is built again only when the coupons' request state changes.
@@ -152,44 +153,19 @@ export function CouponsScreen() {
   switch (built.couponsState) {
     case RequestState.loading:
       content = (
-        <div className={styles.centre}>
-          <LottieView
-            path={loadingAnimation}
-            style={{ height: 'calc(var(--sh) * 9)', width: '100%' }}
-            data-testid="coupons-loading"
-          />
-        </div>
+        <LoadingView
+          style={{ height: 'calc(var(--sh) * 9)', width: '100%' }}
+          testId="coupons-loading"
+        />
       );
       break;
     case RequestState.error:
-      content = (
-        <div className={styles.centre} data-testid="coupons-error">
-          <button
-            type="button"
-            className={styles.refresh}
-            aria-label="refresh"
-            data-testid="coupons-refresh"
-            onClick={refresh}
-          >
-            <LineIcon name="refresh" size={sw(0.1)} color="rgba(0, 0, 0, 0.26)" />
-          </button>
-          <span className={styles.note} style={{ fontSize: fontSize(15) }}>
-            {tr('error_form_msg')}
-          </span>
-        </div>
-      );
+      content = <RefreshView name="coupons" onRefresh={refresh} />;
       break;
     case RequestState.loaded:
       content =
         built.coupons.length === 0 ? (
-          <div className={styles.centre} data-testid="coupons-empty">
-            <div className={styles.empty}>
-              <MyIcon code={0xe803} size={u(90)} color="rgba(0, 0, 0, 0.26)" />
-              <span className={styles.note} style={{ fontSize: fontSize(17) }}>
-                {tr('home_coupons_is_empty')}
-              </span>
-            </div>
-          </div>
+          <EmptyNote code={MyIcons.coupons} text="home_coupons_is_empty" testId="coupons-empty" />
         ) : (
           <CouponsLoadedView
             state={built}

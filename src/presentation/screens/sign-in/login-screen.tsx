@@ -49,6 +49,9 @@ export function LoginScreen() {
 
   useEffect(() => {
     let live = true;
+    // A new page starts without a ring; cleared now, not when the remembered sign-in has been
+    // read, which could end a ring that a quick first press started meanwhile.
+    Account.loginLoading = false;
     RememberedLogin.read()
       .then((remembered) => {
         if (!live) return;
@@ -65,10 +68,7 @@ export function LoginScreen() {
           setRememberMe(true);
         }
       })
-      .catch(warn('remembered sign-in not read'))
-      .finally(() => {
-        if (live) Account.loginLoading = false;
-      });
+      .catch(warn('remembered sign-in not read'));
     return () => {
       live = false;
       Account.loginLoading = false;

@@ -87,6 +87,8 @@ describe('LoginScreen', () => {
     await userEvent.type(input('login-email'), 'sara@example.com');
     await userEvent.type(input('login-password'), 'sara1234');
     await press('login-submit');
+    // The ring shows once the request is under way.
+    await vi.waitFor(() => expect(byTestId('login-submit-spinner')).not.toBeNull());
     await press('login-submit');
     expect(byTestId('login-submit-spinner')).not.toBeNull();
     expect(requestsTo('auth/login')).toHaveLength(1);

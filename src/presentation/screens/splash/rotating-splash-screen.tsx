@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { markOnce } from '@/presentation/widgets/perf-marks.ts';
+import { handOverFromStillLogo, removeStillLogo } from '@/presentation/widgets/still-logo.ts';
 import { preloadPage } from '@/presentation/widgets/page-stack-view.tsx';
 import { isPageRegistered } from '@/core/navigation/page-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
@@ -29,12 +31,17 @@ export function RotatingSplashScreen() {
   const tr = useTr();
   const ring = useRef<HTMLDivElement>(null);
   const slogan = useRef<HTMLParagraphElement>(null);
+  const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // The main screen is the usual next page: its chunk loads while the splash plays.
-    void preloadPage('MainScreen').catch((error: unknown) =>
-      console.warn('main screen not preloaded', error),
-    );
+    handOverFromStillLogo(page.current, () => {
+      markOnce('splash-drawn');
+      // The main screen is the usual next page: its chunk loads while the splash plays, once
+      // the splash is on screen rather than competing with its first frame.
+      void preloadPage('MainScreen').catch((error: unknown) =>
+        console.warn('main screen not preloaded', error),
+      );
+    });
     let onboardingDone = false;
     firstTimeUsing().then(
       (done) => (onboardingDone = done),
@@ -68,6 +75,7 @@ export function RotatingSplashScreen() {
       ),
     ];
     return () => {
+      removeStillLogo();
       timers.forEach(clearTimeout);
       animations.forEach((a) => a.cancel());
     };
@@ -75,6 +83,7 @@ export function RotatingSplashScreen() {
 
   return (
     <div
+      ref={page}
       data-testid="rotating-splash"
       style={{
         height: '100%',

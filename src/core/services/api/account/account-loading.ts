@@ -2,6 +2,8 @@ type LoadingListener = () => void;
 
 const listeners = new Set<LoadingListener>();
 const flags = { login: false, signup: false };
+// Counts the raisings of each flag, so a late clear of an earlier request leaves a newer one's.
+const raised = { login: 0, signup: 0 };
 
 export type LoadingFlag = keyof typeof flags;
 
@@ -11,9 +13,17 @@ export const accountLoading = {
     return flags[flag];
   },
   set(flag: LoadingFlag, value: boolean): void {
+    if (value) raised[flag]++;
     if (flags[flag] === value) return;
     flags[flag] = value;
     listeners.forEach((l) => l());
+  },
+  /** Clears the flag after `ms`, unless a newer request has raised it meanwhile. */
+  clearAfter(flag: LoadingFlag, ms: number): void {
+    const at = raised[flag];
+    setTimeout(() => {
+      if (raised[flag] === at) accountLoading.set(flag, false);
+    }, ms);
   },
   /** Returns the unsubscribe function. */
   onChange(listener: LoadingListener): () => void {

@@ -80,7 +80,7 @@ export async function login(onStatus: OnStatus): Promise<void> {
       }
       AdjustAppServices.trackEvent(AdjustEventNames.loginApp);
       void navigator.clearAndPush({ name: 'MainScreen' });
-      setTimeout(stopLogin, spinnerClearMs);
+      accountLoading.clearAfter('login', spinnerClearMs);
       if (answer['pop_telegram_point'] === 1) {
         await (await openedPreferences()).setBool('telegram_point', true);
         showTelegramPointsReward();
@@ -193,7 +193,7 @@ export async function register(
   switch (response.statusCode) {
     case 200:
       void navigator.push({ name: 'LoginScreen' });
-      setTimeout(stopSignup, spinnerClearMs);
+      accountLoading.clearAfter('signup', spinnerClearMs);
       return;
     case 400:
       stopSignup();

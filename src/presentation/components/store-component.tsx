@@ -1,0 +1,92 @@
+import { memo, useMemo, useState } from 'react';
+import { appSettings } from '@/core/config/app-settings.ts';
+import { useLocale } from '@/core/localization/use-locale.ts';
+import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
+import type { JsonObject } from '@/core/utils/json-reader.ts';
+import type { Favorite } from '@/domain/entities/favorite.ts';
+import type { Like } from '@/domain/entities/like.ts';
+import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';
+import styles from './store-component.module.css';
+import { storeCouponRows } from './store-coupon-rows.ts';
+import { LogoName } from './store-logo.tsx';
+import { initialStoreTab, StoreSheet } from './store-sheet.tsx';
+
+export interface StoreComponentProps {
+  storeId: number;
+  /** The logo's relative path. */
+  image: string;
+  /** In the UI language. */
+  name: string;
+  /** The store's raw coupon maps. */
+  coupons: readonly JsonObject[];
+  couponCount: number;
+  favorites: readonly Favorite[];
+  url: string;
+  /** Padding round the logo inside the tile, in pixels. */
+  padH: number;
+  padV: number;
+  dislikes: readonly Like[];
+  likes: readonly Like[];
+}
+
+/** Drops the keyboard focus, as a tap anywhere outside a text field does. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/**
+ * A store's logo tile. A tap counts a store visit and opens the store's sheet with its coupons
+ * under two tabs; the tab chosen and the logo's colour stay with the tile.
+ */
+export const StoreComponent = memo(function StoreComponent(props: StoreComponentProps) {
+  const { storeId, image, name, coupons, couponCount, url, padH, padV } = props;
+  const locale = useLocale();
+  const [open, setOpen] = useState(false);
+  // Kept once opened, so that the sheet can slide away when it closes.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  const [tab, setTab] = useState(() => initialStoreTab(couponCount));
+  const [sheetColor, setSheetColor] = useState('#FFFFFF');
+  const arabic = locale === 'ar_SA';
+  const rows = useMemo(() => storeCouponRows(coupons, arabic), [coupons, arabic]);
+
+  return (
+    <div className={styles.outer}>
+      <button
+        type="button"
+        className={styles.tile}
+        aria-label={name}
+        data-testid="store-tile"
+        data-store-id={storeId}
+        onClick={() => {
+          dropFocus();
+          AdjustAppServices.trackEvent(AdjustEventNames.visitStore);
+          setSheetMounted(true);
+          setOpen(true);
+        }}
+      >
+        <span className={styles.card} style={{ padding: `${padV}px ${padH}px` }}>
+          <CachedPicture
+            className={styles.logo}
+            src={`${appSettings.imageBaseUrl}${image}`}
+            fallback={`${import.meta.env.BASE_URL}assets/${image}`}
+            onFail={() => <LogoName name={name} bold testId="store-tile-name" />}
+          />
+        </span>
+      </button>
+      {sheetMounted && (
+        <StoreSheet
+          store={{ storeId, name, image, url, rows }}
+          open={open}
+          onOpenChange={setOpen}
+          favorites={props.favorites}
+          likes={props.likes}
+          dislikes={props.dislikes}
+          sheetColor={sheetColor}
+          onSheetColor={setSheetColor}
+          tabs={{ index: tab, onIndex: setTab }}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,229 @@
+import { useEffect, type ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { appSettings } from '@/core/config/app-settings.ts';
+import { useTr } from '@/core/localization/use-tr.ts';
+import { sl } from '@/core/services/service-registry.ts';
+import { AppSize } from '@/core/utils/app-constance.ts';
+import type { Favorite } from '@/domain/entities/favorite.ts';
+import type { Like } from '@/domain/entities/like.ts';
+import { BlocProvider, useOwnedBloc } from '@/presentation/controller/controller-hooks.tsx';
+import { couponControllerKey } from '@/presentation/controller/coupon-controller.ts';
+import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';
+import { u } from '@/presentation/widgets/css-size.ts';
+import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
+import { MyIcons } from '@/presentation/widgets/my-icon.tsx';
+import { EmptyNote } from '@/presentation/widgets/request-state-views.tsx';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
+import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
+import { vibrantColour } from './logo-palette.ts';
+import { StoreCouponComponenet } from './store-coupon-componenet.tsx';
+import type { StoreCouponRow } from './store-coupon-rows.ts';
+import { LogoName } from './store-logo.tsx';
+import styles from './store-sheet.module.css';
+
+/** The sheet's slide in and out (the drawer library's own). */
+export const sheetSlideMs = 500;
+
+/** The sheet's two tabs, in their order. */
+export const StoreSheetTab = { deals: 0, coupons: 1 } as const;
+
+export interface StoreSheetStore {
+  storeId: number;
+  /** In the UI language. */
+  name: string;
+  /** The logo's relative path. */
+  image: string;
+  url: string;
+  rows: readonly StoreCouponRow[];
+}
+
+export interface StoreSheetProps {
+  store: StoreSheetStore;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  favorites: readonly Favorite[];
+  likes: readonly Like[];
+  dislikes: readonly Like[];
+  /** The colour at the top of the gradient, kept by the sheet's owner between openings. */
+  sheetColor: string;
+  onSheetColor: (colour: string) => void;
+  /** The tile's sheet has two tabs, its selection kept by the tile; the page's sheet has none. */
+  tabs?: { index: number; onIndex: (index: number) => void };
+}
+
+/** The tab a store's sheet starts on: its coupons when it has any. */
+export function initialStoreTab(couponCount: number): number {
+  return couponCount !== 0 ? StoreSheetTab.coupons : StoreSheetTab.deals;
+}
+
+/** A store's bottom sheet: its logo over a panel of its coupons, coloured after the logo. */
+export function StoreSheet(props: StoreSheetProps) {
+  return (
+    <Drawer.Root open={props.open} onOpenChange={props.onOpenChange}>
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.overlay} data-testid="store-sheet-barrier" />
+        <Drawer.Content
+          className={styles.content}
+          data-testid="store-sheet"
+          data-store-id={props.store.storeId}
+          aria-describedby={undefined}
+          onAnimationEnd={(e) => {
+            if (e.target === e.currentTarget && props.open) markAfterPaint('store-sheet-shown');
+          }}
+        >
+          <SheetBody {...props} />
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+// Mounted for each opening: its controller and its colour reading live as long as the opening.
+function SheetBody({
+  store,
+  onOpenChange,
+  favorites,
+  likes,
+  dislikes,
+  sheetColor,
+  onSheetColor,
+  tabs,
+}: StoreSheetProps) {
+  const tr = useTr();
+  // The rows' own controller: it loads nothing, so their like controls only show what they are
+  // given, while their hearts still reach the service. Closed with the sheet.
+  const bloc = useOwnedBloc(() => sl.get(couponControllerKey));
+  const logoUrl = `${appSettings.imageBaseUrl}${store.image}`;
+
+  // The logo's colour is read once per opening, never again on a rebuild, and only once the
+  // sheet has slid in, so that reading the picture never costs a frame of the slide.
+  useEffect(() => {
+    let alive = true;
+    let cancelPaint = () => {};
+    const timer = setTimeout(() => {
+      cancelPaint = afterNextPaint(() => {
+        void vibrantColour(logoUrl).then((colour) => {
+          if (alive && colour) onSheetColor(colour);
+        });
+      });
+    }, sheetSlideMs);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      cancelPaint();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    onOpenChange(false);
+  };
+
+  const rows = (
+    <div className={styles.rows} data-testid="store-sheet-rows">
+      {store.rows.map((row) => (
+        <div key={row.couponId} className={styles.row}>
+          <StoreCouponComponenet
+            storeId={store.storeId}
+            storeName={store.name}
+            image={store.image}
+            favorites={favorites}
+            url={store.url}
+            likes={likes}
+            dislikes={dislikes}
+            {...row}
+          />
+        </div>
+      ))}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (!tabs) {
+    body = <div className={styles.body}>{rows}</div>;
+  } else {
+    const tabButton = (index: number, key: 'deals_screen_title' | 'home_coupons_title') => (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={tabs.index === index}
+        className={`${styles.tab} ${tabs.index === index ? styles.selected : ''}`}
+        onClick={() => tabs.onIndex(index)}
+        data-testid={
+          index === StoreSheetTab.deals ? 'store-sheet-tab-deals' : 'store-sheet-tab-coupons'
+        }
+      >
+        {tr(key)}
+      </button>
+    );
+    body = (
+      <>
+        <div className={styles.tabBar}>
+          <div className={styles.tabPill} role="tablist">
+            {tabButton(StoreSheetTab.deals, 'deals_screen_title')}
+            {tabButton(StoreSheetTab.coupons, 'home_coupons_title')}
+          </div>
+        </div>
+        <div className={styles.tabViews} data-tab={tabs.index}>
+          {tabs.index === StoreSheetTab.coupons && store.rows.length === 0 ? (
+            <div className={styles.empty}>
+              <EmptyNote
+                code={MyIcons.deals}
+                text="coupon_no_items"
+                testId="store-sheet-empty"
+                centred={false}
+              />
+            </div>
+          ) : (
+            rows
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <div
+        className={styles.panel}
+        style={{ background: `linear-gradient(195deg, ${sheetColor}, #fff 85%)` }}
+        data-sheet-color={sheetColor}
+      >
+        <div className={`${styles.header} ${tabs ? '' : styles.headerTall}`}>
+          <Drawer.Title className={styles.name} style={{ fontSize: u(tabs ? 17 : 18) }}>
+            {store.name}
+          </Drawer.Title>
+        </div>
+        {body}
+      </div>
+      <div className={styles.closeBand}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="close"
+          data-testid="store-sheet-close"
+          onClick={close}
+        >
+          <LineIcon name="closeCircle" size={u(30)} color="rgba(0, 0, 0, 0.38)" />
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.logo}
+        aria-label={store.name}
+        data-testid="store-sheet-logo"
+        onClick={close}
+      >
+        <CachedPicture
+          className={`${styles.logoPicture} ${AppSize.isTablet ? styles.logoTablet : ''}`}
+          src={logoUrl}
+          fallback={`${import.meta.env.BASE_URL}assets/${store.image}`}
+          fit="contain"
+          onFail={() => <LogoName name={store.name} bold />}
+        />
+      </button>
+    </BlocProvider>
+  );
+}
