@@ -321,8 +321,6 @@ const rows: Row[] = [
   },
   // The screens that send these are not on main yet.
   ...pendingRows('screen not built', [
-    ['stores', 'StoresCountries/search/country'],
-    ['deals', 'getdeals'],
     ['favourites', 'auth/Favorites/getFavorite'],
     ['favourite add', 'auth/Favorites/add'],
     ['favourite remove', 'auth/Favorites/delete'],
@@ -340,6 +338,8 @@ const rows: Row[] = [
   ]),
   // Built, but not driven by this matrix yet.
   ...pendingRows('not driven yet', [
+    ['stores', 'StoresCountries/search/country'],
+    ['deals', 'getdeals'],
     ['ads', 'AdsTemp/getAdsTemp'],
     ['seen ads', 'insertOrUpdateShowTimes'],
     ['opened ad', 'AdsTempStatistics/add'],
