@@ -283,6 +283,45 @@ describe('fault control', () => {
     expect(() => JSON.parse(res.body)).toThrow();
   });
 
+  it.each([
+    ['a body that is not JSON', '<html>busy</html>'],
+    ['an empty body', ''],
+  ])('answers 200 with %s', async (_name, text) => {
+    await fault({ path: 'getdeals', text });
+    const res = await post('getdeals', { country: 1 });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(res.body).toBe(text);
+  });
+
+  it('answers 200 with a body of the wrong shape', async () => {
+    await fault({ path: 'getdeals', status: 200, body: { status: 'ok' } });
+    expect((await post('getdeals', { country: 1 })).json()).toEqual({ status: 'ok' });
+  });
+
+  it('hits only the requests of its scope, and is cleared by its scope', async () => {
+    const scoped = (scope?: string) =>
+      app.inject({ url: `${API}Countries`, headers: scope ? { 'x-test-scope': scope } : {} });
+    await fault({ path: 'Countries', status: 503, scope: 'a' });
+    await fault({ path: 'Countries', status: 502, scope: 'b' });
+    expect([(await scoped('a')).statusCode, (await scoped('b')).statusCode]).toEqual([503, 502]);
+    expect([(await scoped()).statusCode, (await scoped('c')).statusCode]).toEqual([200, 200]);
+    const cleared = await app.inject({ method: 'DELETE', url: '/__control/faults?scope=a' });
+    expect(cleared.json()).toEqual({ cleared: 1 });
+    expect([(await scoped('a')).statusCode, (await scoped('b')).statusCode]).toEqual([200, 502]);
+  });
+
+  it.each([
+    [{ path: 'Countries', text: 7 }, 'text must be text'],
+    [{ path: 'Countries', text: 'x'.repeat(64 * 1024 + 1) }, 'text must be text'],
+    [{ path: 'Countries', status: 500, scope: '' }, 'scope must be'],
+    [{ path: 'Countries', scope: 'a' }, 'a fault needs'],
+  ])('refuses the fault %#', async (spec, message) => {
+    const res = await fault(spec);
+    expect(res.statusCode).toBe(422);
+    expect(res.json().error).toContain(message);
+  });
+
   it('drops the connection', async () => {
     await fault({ path: 'auth/*', drop: true });
     await expect(

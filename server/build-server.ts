@@ -11,7 +11,7 @@ import {
   type CredentialLimits,
 } from './credential-limits.ts';
 import { DemoState } from './demo-state.ts';
-import { FaultInjector } from './fault-injector.ts';
+import { FaultInjector, SCOPE_HEADER } from './fault-injector.ts';
 import { HttpError } from './http-error.ts';
 import { parseLooseBody } from './loose-body.ts';
 import { readMultipartForm } from './multipart-form.ts';
@@ -134,7 +134,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const entry = logged.get(request);
       if (!entry) return;
       requestLog.setBody(entry, request.body);
-      const fault = faults.take(request.method, entry.path);
+      const scope = request.headers[SCOPE_HEADER];
+      const fault = faults.take(
+        request.method,
+        entry.path,
+        typeof scope === 'string' ? scope : undefined,
+      );
       if (!fault) return;
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
@@ -149,6 +154,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           .code(fault.status ?? 200)
           .header('content-type', 'application/json; charset=utf-8')
           .send('{"status":"success","data":[{"id":1,"ar-name":');
+      }
+      if (fault.text !== undefined) {
+        return reply
+          .code(fault.status ?? 200)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send(fault.text);
       }
       if (fault.status !== undefined) {
         return reply

@@ -11,18 +11,28 @@ export interface FaultSpec {
   delayMs?: number;
   drop?: boolean;
   malformed?: boolean;
+  /** A body sent as this exact text under a JSON content type ("" for an empty body). */
+  text?: string;
+  /** Hits only requests whose `x-test-scope` header carries this name (one browser context). */
+  scope?: string;
   /** How many requests it hits before it lapses; unlimited when absent. */
   times?: number;
 }
 
-export interface Fault extends Omit<FaultSpec, 'method' | 'path'> {
+export interface Fault extends Omit<FaultSpec, 'method' | 'path' | 'scope'> {
   id: number;
   path: string;
   method: string | undefined;
+  scope: string | undefined;
   remaining: number | undefined;
 }
 
 const MAX_DELAY_MS = 120_000;
+const MAX_TEXT_LENGTH = 64 * 1024;
+const MAX_SCOPE_LENGTH = 100;
+
+/** The request header that names the scope of a fault. */
+export const SCOPE_HEADER = 'x-test-scope';
 
 function isInt(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -50,8 +60,15 @@ export class FaultInjector {
       throw new HttpError(422, 'drop must be true or false');
     if (s.malformed !== undefined && typeof s.malformed !== 'boolean')
       throw new HttpError(422, 'malformed must be true or false');
-    if (s.status === undefined && !s.delayMs && !s.drop && !s.malformed) {
-      throw new HttpError(422, 'a fault needs a status, delayMs, drop or malformed');
+    if (s.text !== undefined && (typeof s.text !== 'string' || s.text.length > MAX_TEXT_LENGTH))
+      throw new HttpError(422, 'text must be text of at most 64 KiB');
+    if (
+      s.scope !== undefined &&
+      (typeof s.scope !== 'string' || !s.scope || s.scope.length > MAX_SCOPE_LENGTH)
+    )
+      throw new HttpError(422, 'scope must be a short text');
+    if (s.status === undefined && !s.delayMs && !s.drop && !s.malformed && s.text === undefined) {
+      throw new HttpError(422, 'a fault needs a status, delayMs, drop, malformed or text');
     }
     const fault: Fault = {
       id: this.nextId++,
@@ -62,6 +79,8 @@ export class FaultInjector {
       delayMs: s.delayMs as number | undefined,
       drop: s.drop === true,
       malformed: s.malformed === true,
+      text: s.text as string | undefined,
+      scope: s.scope as string | undefined,
       times: s.times as number | undefined,
       remaining: s.times as number | undefined,
     };
@@ -69,11 +88,12 @@ export class FaultInjector {
     return fault;
   }
 
-  /** The newest fault for this request, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  /** The newest fault for this request, counted as used. A scoped fault hits its scope only. */
+  take(method: string, path: string, scope?: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i]!;
       if (fault.method && fault.method !== method) continue;
+      if (fault.scope !== undefined && fault.scope !== scope) continue;
       const hit = fault.path.endsWith('*')
         ? path.startsWith(fault.path.slice(0, -1))
         : path === fault.path;
@@ -88,9 +108,10 @@ export class FaultInjector {
     return [...this.faults];
   }
 
-  clear(): number {
+  /** Removes every fault, or only those of one scope. */
+  clear(scope?: string): number {
     const count = this.faults.length;
-    this.faults = [];
-    return count;
+    this.faults = scope === undefined ? [] : this.faults.filter((f) => f.scope !== scope);
+    return count - this.faults.length;
   }
 }

@@ -32,8 +32,10 @@ export class DemoService {
     await this.ok(this.request.post('/__control/faults', { data: spec }));
   }
 
-  async clearFaults(): Promise<void> {
-    await this.ok(this.request.delete('/__control/faults'));
+  /** Clears every fault, or only those of one scope (a browser context's `x-test-scope`). */
+  async clearFaults(scope?: string): Promise<void> {
+    const params: Record<string, string> = scope === undefined ? {} : { scope };
+    await this.ok(this.request.delete('/__control/faults', { params }));
   }
 
   /** Sets the credential paths' rate limits (test mode's own where not given) until the next reset. */

@@ -36,7 +36,10 @@ export function registerControlRoutes(
 
   app.get(`${CONTROL_PREFIX}faults`, async () => ({ faults: faults.list() }));
   app.post(`${CONTROL_PREFIX}faults`, async (request) => ({ fault: faults.add(request.body) }));
-  app.delete(`${CONTROL_PREFIX}faults`, async () => ({ cleared: faults.clear() }));
+  // `?scope=` clears one scope's faults and leaves the others'.
+  app.delete(`${CONTROL_PREFIX}faults`, async (request) => ({
+    cleared: faults.clear(query(request).scope || undefined),
+  }));
   app.post(`${CONTROL_PREFIX}faults/clear`, async () => ({ cleared: faults.clear() }));
 
   app.post(`${CONTROL_PREFIX}reset`, async (request) => {

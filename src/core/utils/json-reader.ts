@@ -3,6 +3,8 @@ import { ModelParseError } from '@/core/error/model-parse-error.ts';
 export type JsonObject = Readonly<Record<string, unknown>>;
 export type JsonPath = string | readonly string[];
 
+const minInt64 = -(2 ** 63);
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -19,11 +21,15 @@ export class JsonReader {
     return new JsonReader(json);
   }
 
-  /** JSON cannot tell 12 from 12.0, so any integral number counts as an integer. */
+  /**
+   * A 64-bit signed integer. JSON cannot tell 12 from 12.0, so any integral number in range
+   * counts; 1e300 is integral too but no id or count, and past 2^63 it is a real.
+   */
   int(path: JsonPath, fallback: number): number {
     const v = this.value(path);
     if (v === undefined || v === null) return fallback;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw this.wrongType(path, 'an integer');
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < minInt64 || v >= -minInt64)
+      throw this.wrongType(path, 'a 64-bit integer');
     return v;
   }
 

@@ -167,12 +167,12 @@ describe('cached lists', () => {
     ['an undecodable entry', '{oops'],
     ['an entry of the wrong shape', '{"a":1}'],
   ])(
-    'fails with "error" on a failed request and %s (the bad entry is dropped)',
+    'fails with "error" on a failed request and %s (the entry left as it was)',
     async (_n, entry) => {
       if (entry !== undefined) await fake.preferences.setString('deals/12', entry);
       http.answer('getdeals', { status: 500 });
       await failsWithError(ds.getDeals(12));
-      expect(fake.preferences.containsKey('deals/12')).toBe(false);
+      expect(fake.preferences.getString('deals/12')).toBe(entry);
     },
   );
 

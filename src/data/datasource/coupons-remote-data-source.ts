@@ -305,11 +305,12 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
       console.warn(`unreadable answer for ${key ?? 'a request'}: ${parsed.error}`);
     }
 
-    const cached = key === undefined ? undefined : await readEntry(prefs, key);
-    if (key !== undefined && cached !== undefined) {
+    // A failed read leaves the cache as it was, even an entry it cannot use: entries are only
+    // ever replaced by a good answer.
+    const cached = key === undefined ? undefined : readEntry(prefs, key);
+    if (cached !== undefined) {
       const parsed = tryParse(parse, cached);
       if (parsed.ok) return parsed.value;
-      await prefs.remove(key);
     }
     throw serverError();
   }
@@ -355,14 +356,13 @@ function tryParse<T>(parse: Parse<T>, body: unknown): Parsed<T> {
   }
 }
 
-/** The decoded entry; one that cannot be decoded is removed and counts as absent. */
-async function readEntry(prefs: PreferenceStore, key: string): Promise<unknown> {
+/** The decoded entry; one that cannot be decoded counts as absent. */
+function readEntry(prefs: PreferenceStore, key: string): unknown {
   const raw = prefs.getString(key);
   if (raw === undefined) return undefined;
   try {
     return JSON.parse(raw) as unknown;
   } catch {
-    await prefs.remove(key);
     return undefined;
   }
 }

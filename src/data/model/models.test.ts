@@ -3,35 +3,15 @@ import { ModelParseError } from '@/core/error/model-parse-error.ts';
 import { placeholderImage } from '@/core/utils/placeholder-image.ts';
 import { CheckUserPoint } from '@/domain/entities/check-user-point.ts';
 import { Coupon } from '@/domain/entities/coupon.ts';
-import { AdModel } from './ad-model.ts';
-import { CategoryModel } from './category-model.ts';
-import { CountryModel } from './country-model.ts';
 import { CouponModel } from './coupon-model.ts';
-import { DealLikeModel } from './deal-like-model.ts';
 import { DealModel } from './deal-model.ts';
 import { FavoriteModel } from './favorite-model.ts';
 import { GiftsModel } from './gifts-model.ts';
-import { ImgBannerModel } from './img-banner-model.ts';
 import { InvitationModel } from './invitation-model.ts';
-import { LikeModel } from './like-model.ts';
 import { StoreModel } from './store-model.ts';
+import { readModel } from '@/test-support/model-readers.ts';
 
-const readers: Record<string, (json: unknown) => unknown> = {
-  Ad: AdModel.fromJson,
-  ImgBanner: ImgBannerModel.fromJson,
-  Category: CategoryModel.fromJson,
-  Country: CountryModel.fromJson,
-  Coupon: CouponModel.fromJson,
-  Deal: DealModel.fromJson,
-  Like: LikeModel.fromJson,
-  DealLike: DealLikeModel.fromJson,
-  Favorite: FavoriteModel.fromJson,
-  Gifts: GiftsModel.fromJson,
-  Invitation: InvitationModel.fromJson,
-  Store: StoreModel.fromJson,
-};
-
-const read = (model: string, json: unknown) => (readers[model] as (j: unknown) => unknown)(json);
+const read = readModel;
 
 describe('JSON models', () => {
   it.each([
