@@ -35,6 +35,9 @@ for (const { lang, dir } of looks) {
     await stepUntilVisible(page, page.getByTestId('not-signed-in-dialog'));
     await expect.poll(() => page.evaluate(picturesLoaded)).toBe(true);
     await page.clock.runFor(700);
-    await expect(page).toHaveScreenshot(`please-sign-in-${lang}.png`);
+    // The dialog alone: the opened card behind it is the coupons tab's own screenshot.
+    await expect(page.getByTestId('not-signed-in-dialog')).toHaveScreenshot(
+      `please-sign-in-${lang}.png`,
+    );
   });
 }

@@ -1,3 +1,4 @@
+import { trCount } from '@/core/localization/app-localization.ts';
 import { useRef } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
@@ -15,8 +16,7 @@ import type { GiftLaderArgs, PurchaseGiftArgs } from './gift-dialog-args.ts';
 export function purchaseText(tr: (key: string) => string, remaining: number, point: number) {
   if (remaining < 0) return tr('invitation_not_enough_points_dialog');
   const balance = Math.max(remaining, 0);
-  const points = tr('invitation_points');
-  return `${tr('invitation_buy_gift_dialog')}${point} ${points} ${tr('invitation_remain_points_dialog')} ${balance} ${points}.`;
+  return `${tr('invitation_buy_gift_dialog')}${point} ${trCount('invitation_points', point)} ${tr('invitation_remain_points_dialog')} ${balance} ${trCount('invitation_points', balance)}.`;
 }
 
 /** Confirms a gift order; Ok sends one order to the controller it was opened with. */

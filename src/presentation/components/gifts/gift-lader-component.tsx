@@ -1,3 +1,4 @@
+import { trCount } from '@/core/localization/app-localization.ts';
 import { Fragment } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
@@ -53,7 +54,7 @@ export function GiftLaderComponent({ bloc }: { bloc: CouponController }) {
                       style={{ fontSize: FontSize.s18, fontWeight: 100 }}
                       data-testid="gift-lader-to-go"
                     >
-                      {`${pointsToGo(gift.point, points)} ${tr('invitation_points_remaining')}`}
+                      {`${pointsToGo(gift.point, points)} ${trCount('invitation_points_remaining', pointsToGo(gift.point, points))}`}
                     </span>
                   </span>
                 </span>

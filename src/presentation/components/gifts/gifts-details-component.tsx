@@ -1,3 +1,4 @@
+import { trCount } from '@/core/localization/app-localization.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
@@ -49,7 +50,7 @@ export function GiftsDetailsComponent(props: GiftsDetailsComponentProps) {
         }}
       >
         <span style={{ fontSize: FontSize.s15, fontWeight: 600 }} data-testid="gift-price">
-          {`${props.point} ${tr('invitation_points')}`}
+          {`${props.point} ${trCount('invitation_points', props.point)}`}
         </span>
         <button
           type="button"

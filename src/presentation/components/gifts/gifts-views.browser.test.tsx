@@ -10,6 +10,8 @@ import { GiftsScreen } from '@/presentation/screens/gifts/gifts-screen.tsx';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
 import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { GiftsLaderButtonComponent } from './gifts-lader-button-component.tsx';
+import { GiftsDetailsComponent } from './gifts-details-component.tsx';
+import { setLocale } from '@/core/localization/app-localization.ts';
 
 let bloc: RecordingCouponBloc;
 let view: Mounted | undefined;
@@ -77,5 +79,27 @@ describe('gifts page', () => {
     AppConstance.userToken = null;
     await order(0);
     expect(show).toHaveBeenLastCalledWith('notSignedInDialog');
+  });
+});
+
+describe('counts in Arabic', () => {
+  it.each([
+    [1, '1 نقطة'],
+    [2, '2 نقطتان'],
+    [3, '3 نقاط'],
+    [11, '11 نقطة'],
+  ])('a price of %i reads "%s"', async (point, text) => {
+    setLocale('ar_SA');
+    view = await mountForTest(
+      <GiftsDetailsComponent
+        id={1}
+        description="قسيمة"
+        point={point}
+        image="img/gifts/1.svg"
+        remaining={10}
+        onOrder={() => undefined}
+      />,
+    );
+    expect(q('gift-price')?.textContent).toBe(text);
   });
 });

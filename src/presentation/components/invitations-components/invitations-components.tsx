@@ -1,3 +1,4 @@
+import { trCount } from '@/core/localization/app-localization.ts';
 import { useEffect, useState } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
@@ -56,7 +57,6 @@ export function GiftsComponent(props: {
   /** The user's points. */
   points: number;
 }) {
-  const tr = useTr();
   const isArabic = useLocale() === 'ar_SA';
   const { gift } = props;
   const description = isArabic ? gift.arDes : gift.enDes;
@@ -89,7 +89,7 @@ export function GiftsComponent(props: {
         onFail={() => <span />}
       />
       <span className={styles.giftPrice} style={{ fontSize: fontSize(16) }}>
-        {gift.point} {tr('invitation_points')}
+        {gift.point} {trCount('invitation_points', gift.point)}
       </span>
     </button>
   );
