@@ -14,12 +14,7 @@ describe('the main screen start-up loads', () => {
   ])('reach the wire in the order of their events for %s', async (_who, token) => {
     vi.useFakeTimers();
     const http = new RecordingHttpAdapter().install();
-    AppConstance.userToken = token;
-    const repository = new CouponsRepository(new CouponsRemoteDataSource());
-    const bloc = new CouponBloc(couponUseCasesOver(repository));
-    sendStartupEvents(bloc, 0);
-    await vi.advanceTimersByTimeAsync(couponsFetchDelayMs + 10);
-    expect(http.requests.map((r) => r.path)).toEqual([
+    const lists = [
       'Banner/getBanner',
       'AdsTemp/getAdsTemp',
       'StoresCountries/search/country',
@@ -29,10 +24,20 @@ describe('the main screen start-up loads', () => {
       'auth/Favorites/getFavorite',
       'auth/like/getLike',
       'auth/like/getDealLike',
+      'Coupons/search/CountryAndCategory',
+    ];
+    for (const path of lists) http.answer(path, { status: 200, data: [] });
+    AppConstance.userToken = token;
+    const repository = new CouponsRepository(new CouponsRemoteDataSource());
+    const bloc = new CouponBloc(couponUseCasesOver(repository));
+    sendStartupEvents(bloc, 0);
+    await vi.advanceTimersByTimeAsync(couponsFetchDelayMs + 10);
+    expect(http.requests.map((r) => r.path)).toEqual([
+      ...lists.slice(0, -1),
       'points',
       'getUserInfo',
       // after the controller's pause
-      'Coupons/search/CountryAndCategory',
+      lists.at(-1),
     ]);
     bloc.close();
   });
