@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   closeAds,
   couponsPauseMs,
@@ -7,20 +6,8 @@ import {
   stepUntilVisible,
   test,
 } from './support/app-test.ts';
+import { looks, picturesArrived } from './support/page-helpers.ts';
 import { seedPreferences } from './support/session.ts';
-
-const looks = [
-  { lang: 'ar', dir: 'rtl' },
-  { lang: 'en', dir: 'ltr' },
-] as const;
-
-/** Lets the lazily asked-for pictures arrive, then waits until every one is in place. */
-async function picturesIn(page: Page): Promise<void> {
-  await page.clock.runFor(100);
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
-    .toBe(true);
-}
 
 for (const { lang, dir } of looks) {
   test(`the deals tab, the stores tab and a store sheet in ${lang}, ${dir}`, async ({ page }) => {
@@ -33,14 +20,14 @@ for (const { lang, dir } of looks) {
 
     await page.getByTestId('bottom-bar-item-1').tap();
     await stepUntilVisible(page, page.getByTestId('deal-card'));
-    await picturesIn(page);
+    await picturesArrived(page);
     await expect(page).toHaveScreenshot(`deals-${lang}.png`);
 
     await page.getByTestId('bottom-bar-item-2').tap();
     await stepUntilVisible(page, page.getByTestId('store-tile'));
     // Past the tiles' entrance.
     await page.clock.runFor(5000);
-    await picturesIn(page);
+    await picturesArrived(page);
     await expect(page).toHaveScreenshot(`stores-${lang}.png`);
 
     await page.locator('[data-testid="store-tile"][data-store-id="6"]').tap();
@@ -51,7 +38,7 @@ for (const { lang, dir } of looks) {
       'data-sheet-color',
       '#FFFFFF',
     );
-    await picturesIn(page);
+    await picturesArrived(page);
     await expect(page).toHaveScreenshot(`store-sheet-${lang}.png`);
   });
 }

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   closeAds,
   expect,
@@ -7,20 +6,8 @@ import {
   stepUntilVisible,
   test,
 } from './support/app-test.ts';
+import { looks, picturesArrived } from './support/page-helpers.ts';
 import { seedPreferences } from './support/session.ts';
-
-const looks = [
-  { lang: 'ar', dir: 'rtl' },
-  { lang: 'en', dir: 'ltr' },
-] as const;
-
-/** Pictures are asked for after their view's first frame; then every one must be in place. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.clock.runFor(100);
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
-    .toBe(true);
-}
 
 /** The curved header band and the strip on it (the strip's names reach past the band). */
 const headerBox = { x: 0, y: 0, width: 428, height: 200 };
@@ -39,12 +26,12 @@ for (const { lang, dir } of looks) {
     // Pictures are asked for after their view's first frame; then every one must be in place.
     await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
     await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
-    await picturesLoaded(page);
+    await picturesArrived(page);
     await expect(page).toHaveScreenshot(`main-${lang}.png`);
     // The header alone: picker, search field, logo and the category strip on the band.
     await expect(page).toHaveScreenshot(`header-${lang}.png`, { clip: headerBox });
     await page.getByTestId('country-picker').tap();
-    await picturesLoaded(page);
+    await picturesArrived(page);
     await expect(page).toHaveScreenshot(`country-menu-${lang}.png`);
   });
 
@@ -52,7 +39,7 @@ for (const { lang, dir } of looks) {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launch(page);
     await stepUntilVisible(page, page.getByTestId('ad-page').locator('img'));
-    await picturesLoaded(page);
+    await picturesArrived(page);
     await expect(page).toHaveScreenshot(`ads-${lang}.png`);
   });
 }

@@ -24,3 +24,15 @@ export async function picturesLoaded(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
     .toBe(true);
 }
+
+/** The two looks every screen is checked in. */
+export const looks = [
+  { lang: 'ar', dir: 'rtl' },
+  { lang: 'en', dir: 'ltr' },
+] as const;
+
+/** Lets the pictures that views ask for after their first frame arrive, then waits for all. */
+export async function picturesArrived(page: Page): Promise<void> {
+  await page.clock.runFor(100);
+  await picturesLoaded(page);
+}
