@@ -44,6 +44,9 @@ async function startOnCoupons(page: Page, service: DemoService): Promise<void> {
   await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
   await launchToCoupons(page);
   await closeAds(page);
+  // The picker and the strip are lazy chunks, revealed on clock time of their own.
+  await stepUntilVisible(page, page.getByTestId('country-picker'));
+  await stepUntilVisible(page, page.getByTestId('category-tile'));
   await service.clearLog();
 }
 

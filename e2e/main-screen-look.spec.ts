@@ -26,6 +26,7 @@ for (const { lang, dir } of looks) {
     // Pictures are asked for after their view's first frame; then every one must be in place.
     await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
     await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
+    await stepUntilVisible(page, page.getByTestId('category-tile'));
     await picturesArrived(page);
     await expect(page).toHaveScreenshot(`main-${lang}.png`);
     // The header alone: picker, search field, logo and the category strip on the band.
