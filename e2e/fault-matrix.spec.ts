@@ -1,4 +1,4 @@
-import { devices, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { FaultSpec } from '../server/fault-injector.ts';
 import {
   couponsPauseMs,
@@ -10,6 +10,7 @@ import {
   test,
 } from './support/app-test.ts';
 import type { DemoService } from './support/demo-service.ts';
+import { phoneContext, pool } from './support/side-by-side.ts';
 
 /*
  * Every API path the app calls, under every fault, on a fresh profile and on one that has loaded
@@ -360,14 +361,7 @@ const rows: Row[] = [
 
 /** A phone like the project's, whose requests name the cell. */
 function cellContext(browser: Browser, baseURL: string, scope: string) {
-  return browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    baseURL,
-    serviceWorkers: 'block',
+  return phoneContext(browser, baseURL, {
     extraHTTPHeaders: { 'x-test-scope': scope },
     permissions: ['clipboard-read', 'clipboard-write'],
   });
@@ -499,20 +493,6 @@ async function runCell(
     const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
     return { ...base, text: `FAILED: ${message} ${problems.join(' | ')}`, passed: false };
   }
-}
-
-/** Runs the jobs with at most `width` at a time. */
-async function pool<T>(jobs: (() => Promise<T>)[], width: number): Promise<T[]> {
-  const results: T[] = new Array<T>(jobs.length);
-  let next = 0;
-  const lane = async () => {
-    while (next < jobs.length) {
-      const i = next++;
-      results[i] = await jobs[i]!();
-    }
-  };
-  await Promise.all(Array.from({ length: width }, lane));
-  return results;
 }
 
 function printMatrix(outcomes: Outcome[]): string {

@@ -11,7 +11,7 @@ import {
   type NamedTranslationArgs,
   type TranslationArgs,
 } from '@/core/localization/translate';
-import { TRANSLATION_TABLE } from '@/core/localization/translation-table';
+import { ACCESSIBILITY_NAMES, TRANSLATION_TABLE } from '@/core/localization/translation-table';
 import { pluralResources, type CountedKey } from '@/core/localization/plural-forms';
 
 export type LocaleListener = (locale: AppLocale) => void;
@@ -49,7 +49,13 @@ function ensureInitialized(): i18n {
   const resources = Object.fromEntries(
     SUPPORTED_LOCALES.map((locale) => [
       I18N_LANGUAGE[locale],
-      { translation: { ...TRANSLATION_TABLE[locale], ...pluralResources(locale) } },
+      {
+        translation: {
+          ...TRANSLATION_TABLE[locale],
+          ...pluralResources(locale),
+          ...ACCESSIBILITY_NAMES[locale],
+        },
+      },
     ]),
   );
   // Resources are inline and initAsync is off, so this completes synchronously.

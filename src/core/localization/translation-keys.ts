@@ -274,3 +274,19 @@ export const TRANSLATION_KEYS = [
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
+
+/**
+ * Names that screen readers announce for controls showing no text of their own (icon buttons,
+ * the toast region). The app's own keys, beside the table's.
+ */
+export const ACCESSIBILITY_KEYS = [
+  'a11y_close',
+  'a11y_menu',
+  'a11y_previous',
+  'a11y_more',
+  'a11y_refresh',
+  'a11y_show_password',
+  'a11y_notifications',
+] as const;
+
+export type AccessibilityKey = (typeof ACCESSIBILITY_KEYS)[number];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SUPPORTED_LOCALES } from '@/core/localization/app-locale';
-import { TRANSLATION_KEYS } from '@/core/localization/translation-keys';
-import { TRANSLATION_TABLE } from '@/core/localization/translation-table';
+import { ACCESSIBILITY_KEYS, TRANSLATION_KEYS } from '@/core/localization/translation-keys';
+import { ACCESSIBILITY_NAMES, TRANSLATION_TABLE } from '@/core/localization/translation-table';
 import { translationsAr } from '@/core/localization/translations-ar';
 import { translationsEn } from '@/core/localization/translations-en';
 
@@ -87,5 +87,18 @@ describe('translation table', () => {
     expect(ar.language).toBe(ar.lang_menu_english);
     // The gift order text is followed directly by the price.
     expect(ar.invitation_buy_gift_dialog?.endsWith(' ')).toBe(true);
+  });
+
+  it('names the icon controls in both languages, apart from the table', () => {
+    for (const locale of SUPPORTED_LOCALES) {
+      const names: Readonly<Record<string, string>> = ACCESSIBILITY_NAMES[locale];
+      expect(Object.keys(names).sort()).toEqual([...ACCESSIBILITY_KEYS].sort());
+      expect(ACCESSIBILITY_KEYS.filter((key) => Object.hasOwn(en, key))).toEqual([]);
+      const arabic = locale === 'ar_SA';
+      // Each in its own script: a screen reader reads an English word with Arabic sounds.
+      expect(
+        ACCESSIBILITY_KEYS.filter((key) => /[\u0621-\u064A]/.test(names[key]!) !== arabic),
+      ).toEqual([]);
+    }
   });
 });

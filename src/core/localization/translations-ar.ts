@@ -1,4 +1,4 @@
-import type { TranslationKey } from '@/core/localization/translation-keys';
+import type { AccessibilityKey, TranslationKey } from '@/core/localization/translation-keys';
 
 // Arabic texts (locale ar_SA, the default). Same keys and placeholders as the English table.
 export const translationsAr: Readonly<Record<TranslationKey, string>> = {
@@ -278,4 +278,14 @@ export const translationsAr: Readonly<Record<TranslationKey, string>> = {
   congrats_text: 'تهانينا',
   special_voucher_message: 'لقد ربحت قسيمة خاصة!\nاضغط أدناه لاستلام مكافأتك.',
   claim_now: 'احصل عليها الآن',
+};
+
+export const accessibilityNamesAr: Readonly<Record<AccessibilityKey, string>> = {
+  a11y_close: 'إغلاق',
+  a11y_menu: 'القائمة',
+  a11y_previous: 'السابق',
+  a11y_more: 'المزيد',
+  a11y_refresh: 'تحديث',
+  a11y_show_password: 'إظهار كلمة المرور',
+  a11y_notifications: 'الإشعارات',
 };

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '@/core/localization/translation-keys';
+import type { AccessibilityKey, TranslationKey } from '@/core/localization/translation-keys';
 
 // English texts (locale en_US). Placeholders: "{}" is filled by positional arguments in order,
 // "{name}" by the named argument of that name.
@@ -283,4 +283,14 @@ export const translationsEn: Readonly<Record<TranslationKey, string>> = {
   congrats_text: 'Congratulations',
   special_voucher_message: '! You have won a special voucher!\nClick below to claim your reward.',
   claim_now: 'Claim now',
+};
+
+export const accessibilityNamesEn: Readonly<Record<AccessibilityKey, string>> = {
+  a11y_close: 'Close',
+  a11y_menu: 'Menu',
+  a11y_previous: 'Previous',
+  a11y_more: 'More',
+  a11y_refresh: 'Refresh',
+  a11y_show_password: 'Show password',
+  a11y_notifications: 'Notifications',
 };

@@ -23,6 +23,7 @@ function showWith(toast: typeof Toast, keyOrText: string, kind: ToastKind): void
   toast(tr(keyOrText), {
     position: 'bottom-center',
     duration: 2000,
+    testId: `toast-${kind}`,
     style: {
       background: toastColors[kind],
       color: '#FFFFFF',

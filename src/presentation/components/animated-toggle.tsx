@@ -125,10 +125,14 @@ export function AnimatedToggle({
       </div>
       <div className={styles.visitPart}>
         <span className={styles.visitLabel}>{tr('visit')}</span>
+        {/* Transparent until the code is copied: a tap still visits, but Tab and screen
+            readers pass it by until it shows. */}
         <button
           type="button"
           className={styles.visitButton}
           onClick={visit}
+          tabIndex={isCopied ? undefined : -1}
+          aria-hidden={isCopied ? undefined : true}
           data-testid="copy-toggle-visit"
         >
           {visitName(storeName)}

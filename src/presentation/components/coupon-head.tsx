@@ -191,7 +191,10 @@ export function CouponHead(props: CouponHeadProps) {
         type="button"
         className={`${styles.head} ${headImage?.className ?? ''} ${isExpanded ? '' : styles.hidden}`}
         data-testid="coupon-head-ticket"
-        aria-label={storeName}
+        // A tap on the head closes the card, as its close button does for the keyboard; the
+        // card carries the store's name.
+        tabIndex={-1}
+        aria-hidden="true"
         onClick={() => {
           onClose(0);
           setExpanded((e) => !e);
@@ -218,7 +221,7 @@ export function CouponHead(props: CouponHeadProps) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="close"
+              aria-label={tr('a11y_close')}
               data-testid="coupon-close"
               onClick={close}
             >
@@ -228,7 +231,8 @@ export function CouponHead(props: CouponHeadProps) {
           <div className={styles.texts}>
             {prize ? (
               <>
-                <p className={styles.prizeBox} data-testid="coupon-prize-greeting">
+                {/* The boxes scroll a long text: focusable, so that the keyboard scrolls it too. */}
+                <p className={styles.prizeBox} tabIndex={0} data-testid="coupon-prize-greeting">
                   <span
                     className={styles.heading}
                     style={{ fontSize: fontSize(30), fontWeight: 100 }}
@@ -256,7 +260,7 @@ export function CouponHead(props: CouponHeadProps) {
                   </span>
                 </p>
                 <span style={{ height: uh(20), flex: 'none' }} />
-                <p className={styles.prizeBox} style={{ whiteSpace: 'pre-line' }}>
+                <p className={styles.prizeBox} tabIndex={0} style={{ whiteSpace: 'pre-line' }}>
                   {detailsText}
                 </p>
                 <span style={{ height: uh(20), flex: 'none' }} />

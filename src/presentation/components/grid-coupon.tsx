@@ -10,6 +10,8 @@ export interface GridCouponProps {
   freeShipping: number;
   /** The store's Arabic name, shown only when no logo can be shown. */
   storeName: string;
+  /** What a screen reader calls the ticket: the store's name in the UI language. */
+  label: string;
   /** The ticket's screen left, top and height. */
   onTap: (left: number, top: number, height: number) => void;
   /** The head ticket drawing at this ticket's size (painted once for the whole grid). */
@@ -24,6 +26,7 @@ export const GridCoupon = memo(function GridCoupon({
   discount,
   freeShipping,
   storeName,
+  label,
   onTap,
   ticket,
   className,
@@ -36,7 +39,7 @@ export const GridCoupon = memo(function GridCoupon({
       type="button"
       className={[styles.ticket, ticket?.className, className].filter(Boolean).join(' ')}
       data-testid="grid-coupon"
-      aria-label={storeName}
+      aria-label={label}
       onClick={() => {
         const r = box.current?.getBoundingClientRect();
         if (r) onTap(r.left, r.top, r.height);

@@ -68,7 +68,7 @@ export function StoreAnimatedToggle({
         <button
           type="button"
           className={styles.plain}
-          aria-label="more"
+          aria-label={tr('a11y_more')}
           data-testid="store-coupon-more"
           onClick={() => {
             expanded.current = !expanded.current;

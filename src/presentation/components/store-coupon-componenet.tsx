@@ -79,6 +79,39 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
       data-coupon-id={couponId}
       data-action-bar={isActionBarVisible ? 'shown' : 'hidden'}
     >
+      {/* The ticket before the bar that slides out under it, so that Tab reads them as they
+          stand; the ticket stays on top by its z-index. */}
+      <div className={`${ticketStyles.ticket} ${styles.ticket} ${ticket?.className ?? ''}`}>
+        <div className={ticketStyles.upper}>
+          <div className={styles.logoColumn}>
+            <RoundStoreLogo image={image} name={storeName} className={styles.logo} />
+          </div>
+          <p className={`${ticketStyles.texts} ${styles.offer}`} data-testid="store-coupon-details">
+            <span className={ticketStyles.heading}>{tr('coupon_details')}</span>
+            {'\n'}
+            <span className={ticketStyles.body}>{details}</span>
+          </p>
+          <div className={`${ticketStyles.labelColumn} ${styles.labelColumn}`}>
+            <span
+              className={`${ticketStyles.label} ${styles.label}`}
+              data-testid="store-coupon-label"
+            >
+              {props.freeShipping !== 0 ? tr('stores_free_delivery') : `%${discount}`}
+            </span>
+          </div>
+        </div>
+        <div className={ticketStyles.lower}>
+          <StoreAnimatedToggle
+            onCopy={() => undefined}
+            storeName={storeName}
+            code={code}
+            url={url}
+            couponId={couponId}
+            storeId={storeId}
+            onExpand={setActionBarVisible}
+          />
+        </div>
+      </div>
       <div className={styles.actionBar} data-testid="store-coupon-actions">
         <div className={styles.actionRow}>
           <div className={styles.likeSlot}>
@@ -115,37 +148,6 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           <div className={styles.iconButton}>
             <Slot name={SlotNames.favoriteHeart} props={{ couponId }} />
           </div>
-        </div>
-      </div>
-      <div className={`${ticketStyles.ticket} ${styles.ticket} ${ticket?.className ?? ''}`}>
-        <div className={ticketStyles.upper}>
-          <div className={styles.logoColumn}>
-            <RoundStoreLogo image={image} name={storeName} className={styles.logo} />
-          </div>
-          <p className={`${ticketStyles.texts} ${styles.offer}`} data-testid="store-coupon-details">
-            <span className={ticketStyles.heading}>{tr('coupon_details')}</span>
-            {'\n'}
-            <span className={ticketStyles.body}>{details}</span>
-          </p>
-          <div className={`${ticketStyles.labelColumn} ${styles.labelColumn}`}>
-            <span
-              className={`${ticketStyles.label} ${styles.label}`}
-              data-testid="store-coupon-label"
-            >
-              {props.freeShipping !== 0 ? tr('stores_free_delivery') : `%${discount}`}
-            </span>
-          </div>
-        </div>
-        <div className={ticketStyles.lower}>
-          <StoreAnimatedToggle
-            onCopy={() => undefined}
-            storeName={storeName}
-            code={code}
-            url={url}
-            couponId={couponId}
-            storeId={storeId}
-            onExpand={setActionBarVisible}
-          />
         </div>
       </div>
     </article>

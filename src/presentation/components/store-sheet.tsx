@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { appSettings } from '@/core/config/app-settings.ts';
+import { isArabic } from '@/core/localization/app-localization.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { sl } from '@/core/services/service-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
@@ -67,6 +68,9 @@ export function StoreSheet(props: StoreSheetProps) {
           data-testid="store-sheet"
           data-store-id={props.store.storeId}
           aria-describedby={undefined}
+          // The sheet itself takes the focus (no control of it lights up), so that Tab stays in
+          // the sheet and does not walk the page behind it.
+          onOpenAutoFocus={(e) => (e.currentTarget as HTMLElement).focus({ preventScroll: true })}
           onAnimationEnd={(e) => {
             if (e.target === e.currentTarget && props.open) markAfterPaint('store-sheet-shown');
           }}
@@ -184,8 +188,43 @@ function SheetBody({
     );
   }
 
+  const arabic = isArabic();
+  const closeBand = (
+    <div className={styles.closeBand}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={tr('a11y_close')}
+        data-testid="store-sheet-close"
+        onClick={close}
+      >
+        <LineIcon name="closeCircle" size={u(30)} color="rgba(0, 0, 0, 0.38)" />
+      </button>
+    </div>
+  );
+  const logo = (
+    <button
+      type="button"
+      className={styles.logo}
+      aria-label={store.name}
+      data-testid="store-sheet-logo"
+      onClick={close}
+    >
+      <CachedPicture
+        className={`${styles.logoPicture} ${AppSize.isTablet ? styles.logoTablet : ''}`}
+        src={logoUrl}
+        fallback={`${import.meta.env.BASE_URL}assets/${store.image}`}
+        fit="contain"
+        onFail={() => <LogoName name={store.name} bold />}
+      />
+    </button>
+  );
   return (
     <BlocProvider bloc={bloc}>
+      {/* Above the panel and before it, so that Tab reaches them first, in the order they
+          stand in a line: the close button is at the right in both languages. */}
+      {arabic ? closeBand : logo}
+      {arabic ? logo : closeBand}
       <div
         className={styles.panel}
         style={{ background: `linear-gradient(195deg, ${sheetColor}, #fff 85%)` }}
@@ -198,32 +237,6 @@ function SheetBody({
         </div>
         {body}
       </div>
-      <div className={styles.closeBand}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="close"
-          data-testid="store-sheet-close"
-          onClick={close}
-        >
-          <LineIcon name="closeCircle" size={u(30)} color="rgba(0, 0, 0, 0.38)" />
-        </button>
-      </div>
-      <button
-        type="button"
-        className={styles.logo}
-        aria-label={store.name}
-        data-testid="store-sheet-logo"
-        onClick={close}
-      >
-        <CachedPicture
-          className={`${styles.logoPicture} ${AppSize.isTablet ? styles.logoTablet : ''}`}
-          src={logoUrl}
-          fallback={`${import.meta.env.BASE_URL}assets/${store.image}`}
-          fit="contain"
-          onFail={() => <LogoName name={store.name} bold />}
-        />
-      </button>
     </BlocProvider>
   );
 }

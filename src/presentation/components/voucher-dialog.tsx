@@ -64,7 +64,7 @@ export function VoucherDialog({ image, url, id, bloc, onClosed }: VoucherDialogP
             <button
               type="button"
               className={styles.close}
-              aria-label="close"
+              aria-label={tr('a11y_close')}
               data-testid="voucher-close"
               onClick={close}
             >

@@ -15,6 +15,8 @@ export interface AppDialogProps {
   /** The crossed-circle close icon in the upper right corner. */
   closeIcon?: boolean;
   title: ReactNode;
+  /** The dialog's spoken name, where its title is a picture. */
+  name?: string;
   children?: ReactNode;
   /** The buttons, centred in one row under the content. */
   actions?: ReactNode;
@@ -28,6 +30,7 @@ export interface AppDialogProps {
 
 /** One of the app's modal dialogs: a rounded card with an icon slot, a title, content, buttons. */
 export function AppDialog(props: AppDialogProps) {
+  const tr = useTr();
   const { view, dismissible } = props;
   const keepOpen = (event: Event) => {
     if (!dismissible) event.preventDefault();
@@ -56,7 +59,7 @@ export function AppDialog(props: AppDialogProps) {
               <button
                 type="button"
                 className={styles.iconButton}
-                aria-label="close"
+                aria-label={tr('a11y_close')}
                 data-testid="dialog-close"
                 onClick={view.close}
               >
@@ -65,7 +68,10 @@ export function AppDialog(props: AppDialogProps) {
             </div>
           )}
           <Dialog.Title asChild>
-            <div className={styles.title}>{props.title}</div>
+            <div className={styles.title}>
+              {props.title}
+              {props.name !== undefined && <span className={styles.unseen}>{props.name}</span>}
+            </div>
           </Dialog.Title>
           <div className={styles.body}>{props.children}</div>
           {props.actions && <div className={styles.actions}>{props.actions}</div>}

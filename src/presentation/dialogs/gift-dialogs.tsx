@@ -41,7 +41,7 @@ export function PurchaseGiftDialog({ view, args }: { view: DialogView; args: Pur
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
           <button
             type="button"
-            aria-label="close"
+            aria-label={tr('a11y_close')}
             data-testid="purchase-gift-close"
             onClick={view.close}
             style={{

@@ -36,6 +36,7 @@ export function LeadOnButton(props: {
 
 /** A points reward: the money picture, the caller's text, Points and Ok. */
 export function RewardDialog({ view, args }: { view: DialogView; args: DialogTextArgs }) {
+  const tr = useTr();
   const style = args.style ?? {};
   return (
     <AppDialog
@@ -46,6 +47,7 @@ export function RewardDialog({ view, args }: { view: DialogView; args: DialogTex
       insetY={uh(60)}
       radius={20}
       data-testid="reward-dialog"
+      name={tr('congrats_text')}
       title={
         <img
           src={asset('icon/money.png')}
@@ -136,6 +138,7 @@ export function RateTheAppDialog({ view }: { view: DialogView }) {
       view={view}
       dismissible={false}
       data-testid="rate-dialog"
+      name={tr('drawer_app_rate')}
       title={
         <img
           src={asset('icon/app_logo.png')}

@@ -1,6 +1,14 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { AppLocale } from '@/core/localization/app-locale.ts';
-import { setLocale } from '@/core/localization/app-localization.ts';
+import { onLocaleChange, setLocale, tr } from '@/core/localization/app-localization.ts';
 import { AppPreferences } from '@/core/localization/app-preferences.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { instance } from '@/core/services/service-registry.ts';
@@ -13,11 +21,14 @@ import { PageStackView } from '@/presentation/widgets/page-stack-view.tsx';
 const Toaster = lazy(() => import('sonner').then((m) => ({ default: m.Toaster })));
 
 function LateToaster() {
+  // The toasts' region is named in the UI language (`useTr` would bring i18next's React binding
+  // onto the first screen).
+  const label = useSyncExternalStore(onLocaleChange, () => tr('a11y_notifications'));
   const [shown, setShown] = useState(false);
   useEffect(() => afterNextPaint(() => setShown(true)), []);
   return shown ? (
     <Suspense fallback={null}>
-      <Toaster position="bottom-center" />
+      <Toaster position="bottom-center" containerAriaLabel={label} />
     </Suspense>
   ) : null;
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Observable } from 'rxjs';
 import { useTr } from '@/core/localization/use-tr.ts';
 import type { Validated } from '@/core/services/api/validators.ts';
@@ -17,6 +17,8 @@ export interface AccountFieldProps {
   isPassword?: boolean;
   /** A translation key. */
   hint: string;
+  /** What a screen reader calls the field (a translation key), where the hint is no name. */
+  label?: string;
   icon?: ReactNode;
   /** Trailing view of a field that is not a password field. */
   suffix?: ReactNode;
@@ -41,6 +43,8 @@ export function AccountField({ inputRef, ...props }: AccountFieldProps) {
   const [text, setText] = useTextValue(props.value, props.defaultValue);
   const error = useFieldError(props.stream);
   const hidden = props.isPassword === true && obscured;
+  const errorId = useId();
+  const shownError = text === '' && !props.showEmptyError ? '' : (error ?? '');
 
   return (
     <div className={styles.root}>
@@ -53,6 +57,10 @@ export function AccountField({ inputRef, ...props }: AccountFieldProps) {
           type={hidden ? 'password' : (props.type ?? 'text')}
           value={text}
           placeholder={tr(props.hint)}
+          // Named when typed into too, and tied to its error.
+          aria-label={tr(props.label ?? props.hint)}
+          aria-invalid={shownError !== '' ? true : undefined}
+          aria-describedby={errorId}
           enterKeyHint={props.enterKeyHint ?? 'next'}
           autoComplete={props.autoComplete}
           onKeyDown={(e) => {
@@ -76,7 +84,7 @@ export function AccountField({ inputRef, ...props }: AccountFieldProps) {
             type="button"
             className={styles.eye}
             aria-pressed={!obscured}
-            aria-label={obscured ? 'show password' : 'hide password'}
+            aria-label={tr('a11y_show_password')}
             onClick={() => setObscured((o) => !o)}
           >
             <EyeIcon open={!obscured} />
@@ -85,8 +93,8 @@ export function AccountField({ inputRef, ...props }: AccountFieldProps) {
           props.suffix
         )}
       </div>
-      <span className={styles.error} role="alert" style={{ fontSize: FontSize.s14 }}>
-        {text === '' && !props.showEmptyError ? '' : (error ?? '')}
+      <span id={errorId} className={styles.error} role="alert" style={{ fontSize: FontSize.s14 }}>
+        {shownError}
       </span>
     </div>
   );

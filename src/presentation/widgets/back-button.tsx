@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { useTr } from '@/core/localization/use-tr.ts';
 import { fontSize, u } from './css-size.ts';
 import { AccountIcon } from './account-icons.tsx';
 
@@ -13,13 +14,14 @@ export function BackButton(props: {
   /** A chevron (the default) or an arrow with a shaft. */
   icon?: 'back' | 'arrowBack';
 }) {
+  const tr = useTr();
   return (
     <button
       type="button"
       className={props.className}
       style={props.className === undefined ? plainBack : undefined}
       data-testid={props.testId}
-      aria-label="back"
+      aria-label={tr('login_back_btn')}
       onClick={() => navigator.pop()}
     >
       <AccountIcon
@@ -54,7 +56,7 @@ const title: CSSProperties = { margin: 0, fontFamily: "'Tajawal', sans-serif", f
 /** A page's top bar in the brand blue: back, then the title in white. */
 export function TitleBar(props: { title: string; icon: 'back' | 'arrowBack'; testId: string }) {
   return (
-    <header style={bar}>
+    <header style={bar} data-testid={`${props.testId}-bar`}>
       <BackButton icon={props.icon} size={u(22)} color="#fff" testId={`${props.testId}-back`} />
       <h1 style={{ ...title, fontSize: fontSize(20) }}>{props.title}</h1>
     </header>

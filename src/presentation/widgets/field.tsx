@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type HTMLAttributes } from 'react';
+import { useId, useLayoutEffect, useRef, type HTMLAttributes } from 'react';
 import type { Observable } from 'rxjs';
 import { useTr } from '@/core/localization/use-tr.ts';
 import type { Validated } from '@/core/services/api/validators.ts';
@@ -35,6 +35,7 @@ export function Field(props: FieldProps) {
   const error = useFieldError(props.stream);
   const shownError = text === '' ? '' : (error ?? '');
   const emphasised = text === '' || shownError !== '';
+  const errorId = useId();
 
   // Mixed Arabic and Latin text puts the caret in odd places; it goes back to the end.
   useLayoutEffect(() => {
@@ -52,13 +53,16 @@ export function Field(props: FieldProps) {
         type={props.keyboardType === 'phone' ? 'tel' : 'text'}
         enterKeyHint="next"
         placeholder={tr(props.hint)}
+        aria-label={tr(props.hint)}
+        aria-invalid={shownError !== '' ? true : undefined}
+        aria-describedby={errorId}
         style={{ fontSize: FontSize.s16 }}
         onChange={(e) => {
           setText(e.target.value);
           props.onChanged(e.target.value);
         }}
       />
-      <span className={styles.error} role="alert" style={{ fontSize: FontSize.s14 }}>
+      <span id={errorId} className={styles.error} role="alert" style={{ fontSize: FontSize.s14 }}>
         {shownError}
       </span>
     </div>

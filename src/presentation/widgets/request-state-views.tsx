@@ -27,7 +27,7 @@ export function RefreshView({ name, onRefresh }: { name: string; onRefresh: () =
       <button
         type="button"
         className={styles.refresh}
-        aria-label="refresh"
+        aria-label={tr('a11y_refresh')}
         data-testid={`${name}-refresh`}
         onClick={onRefresh}
       >

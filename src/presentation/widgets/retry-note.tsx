@@ -17,7 +17,7 @@ export function RetryNote({ name, onRetry }: RetryNoteProps) {
       <button
         type="button"
         className={styles.refresh}
-        aria-label="refresh"
+        aria-label={tr('a11y_refresh')}
         data-testid={`${name}-refresh`}
         onClick={onRetry}
       >

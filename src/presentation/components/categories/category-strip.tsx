@@ -5,6 +5,7 @@ import type { CategoryTile } from './category-tiles.ts';
 import css from './category-strip.module.css';
 import { scrollListBy } from './strip-scroll.ts';
 import { useCouponsFirst } from '../use-coupons-first.ts';
+import { useTr } from '@/core/localization/use-tr.ts';
 
 export interface CategoryStripProps {
   kind: 'online' | 'local';
@@ -32,6 +33,7 @@ function Chevron({ towards }: { towards: 'start' | 'end' }) {
 
 /** The header's row of category tiles between two arrows. No tile is marked as chosen. */
 export function CategoryStrip({ kind, tiles, onTap }: CategoryStripProps) {
+  const tr = useTr();
   // The tiles' pictures wait for the first coupons (see `useCouponsFirst`).
   const pictures = useCouponsFirst();
   const listRef = useRef<HTMLDivElement>(null);
@@ -53,7 +55,7 @@ export function CategoryStrip({ kind, tiles, onTap }: CategoryStripProps) {
       <button
         type="button"
         className={css.arrow}
-        aria-label="previous"
+        aria-label={tr('a11y_previous')}
         data-testid="categories-start-arrow"
         onClick={() => scroll(-1)}
       >
@@ -95,7 +97,7 @@ export function CategoryStrip({ kind, tiles, onTap }: CategoryStripProps) {
       <button
         type="button"
         className={css.arrow}
-        aria-label="next"
+        aria-label={tr('next_btn')}
         data-testid="categories-end-arrow"
         onClick={() => scroll(1)}
       >

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useTr } from '@/core/localization/use-tr.ts';
 import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';
 import { builtInFlagAsset, type CountryRow } from './country-rows.ts';
 import css from './country-drop-down.module.css';
@@ -21,6 +22,7 @@ export function CountryDropDown({
   shownPosition,
   onChoose,
 }: CountryDropDownProps) {
+  const tr = useTr();
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const triggerRef = useRef<HTMLButtonElement>(null);
@@ -87,7 +89,7 @@ export function CountryDropDown({
           <button
             type="button"
             className={css.backdrop}
-            aria-label="close"
+            aria-label={tr('a11y_close')}
             tabIndex={-1}
             data-testid="country-menu-backdrop"
             onClick={close}
@@ -96,6 +98,7 @@ export function CountryDropDown({
             ref={menuRef}
             id={menuId}
             role="listbox"
+            aria-label={tr('countries_title')}
             className={css.menu}
             data-testid="country-menu"
             onKeyDown={onMenuKey}

@@ -11,6 +11,7 @@ import {
 import { u } from '@/presentation/widgets/css-size.ts';
 import { HeartIcon } from './heart-icon.tsx';
 import styles from './favorate-animation.module.css';
+import { useTr } from '@/core/localization/use-tr.ts';
 
 export interface FavorateAnimationProps {
   couponId: number;
@@ -29,6 +30,7 @@ async function isInTable(couponId: number): Promise<boolean | undefined> {
  * toast. Taps while its request runs do nothing.
  */
 export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
+  const tr = useTr();
   const bloc = useBloc();
   const guest = AppConstance.userToken === null;
   const [isFavorite, setFavorite] = useState(false);
@@ -95,7 +97,7 @@ export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
       data-on={isFavorite}
       data-busy={busy}
       aria-pressed={isFavorite}
-      aria-label="favorite"
+      aria-label={tr('favorite')}
       onClick={tap}
     >
       <HeartIcon

@@ -75,7 +75,11 @@ export function GiftLaderComponent({ bloc }: { bloc: CouponController }) {
         ))}
       </div>
       <hr className={styles.divider} />
-      <p className={styles.subtitle} style={{ fontSize: FontSize.s17 }}>
+      <p
+        className={styles.subtitle}
+        style={{ fontSize: FontSize.s17 }}
+        data-testid="gift-lader-subtitle"
+      >
         {tr(
           signedIn ? 'invitation_gifts_club_subtitle' : 'invitation_gifts_club_not_singed_subtitle',
         )}

@@ -6,6 +6,7 @@ import '@/presentation/dialogs/gift-dialog-args.ts';
 import { sw, u } from '@/presentation/widgets/css-size.ts';
 import { ShakeCycle, shakeMs } from './shake-cycle.ts';
 import styles from './gifts-lader-button-component.module.css';
+import { useTr } from '@/core/localization/use-tr.ts';
 
 export interface GiftsLaderButtonComponentProps {
   /** The host's gifts and points when it built the button; the Gifts Club reads the controller. */
@@ -27,6 +28,7 @@ const shakeFrames: Keyframe[] = [0, -14, 12, -10, 8, -6, 4, -2, 0].map((deg) => 
  * button.
  */
 export function GiftsLaderButtonComponent(props: GiftsLaderButtonComponentProps) {
+  const tr = useTr();
   const bloc = useBloc();
   const [hidden, setHidden] = useState(false);
   const face = useRef<HTMLSpanElement>(null);
@@ -59,7 +61,7 @@ export function GiftsLaderButtonComponent(props: GiftsLaderButtonComponentProps)
         type="button"
         className={styles.gift}
         data-testid="gifts-button-open"
-        aria-label="gifts"
+        aria-label={tr('invitation_gifts_club_title')}
         onClick={open}
         style={{ height: sw(0.12) }}
       >
@@ -75,7 +77,7 @@ export function GiftsLaderButtonComponent(props: GiftsLaderButtonComponentProps)
         type="button"
         className={styles.badge}
         data-testid="gifts-button-close"
-        aria-label="close"
+        aria-label={tr('a11y_close')}
         onClick={() => setHidden(true)}
         style={{
           height: sw(0.07),

@@ -102,7 +102,7 @@ export function SpeedDialComponent({ isDialOpen, onDialChanged }: SlotProps['Spe
           className={styles.main}
           data-testid="dial-button"
           aria-expanded={isDialOpen}
-          aria-label="contact"
+          aria-label={tr('drawer_contact_us')}
           onClick={() => onDialChanged(!isDialOpen)}
         >
           <span className={styles.mainIcon}>

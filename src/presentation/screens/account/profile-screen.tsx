@@ -72,6 +72,7 @@ export function ProfileScreen() {
   }, [guest, ownName, ownPhone]);
 
   const countryHint = hint ? (arabic ? hint.ar : hint.en) : tr('login_country_btn');
+  const shownCountry = picked ? countryName(picked, arabic) : '';
 
   const save = () => {
     if (guest) {
@@ -93,6 +94,7 @@ export function ProfileScreen() {
           value={name}
           autoComplete="name"
           hint={ownName}
+          label="settings_username_label"
           icon={<AccountIcon name="edit" size={u(22)} color="rgb(0 0 0 / 54%)" />}
           stream={blocD.name}
           onChanged={(text) => {
@@ -106,6 +108,7 @@ export function ProfileScreen() {
           type="tel"
           autoComplete="tel"
           hint={ownPhone}
+          label="login_phone_hint"
           icon={<AccountIcon name="phone" size={u(22)} color="rgb(0 0 0 / 54%)" />}
           stream={blocD.phone}
           onChanged={(text) => {
@@ -117,16 +120,19 @@ export function ProfileScreen() {
           type="button"
           className={styles.countryCard}
           data-testid="profile-country"
+          aria-label={shownCountry || countryHint}
           style={{ borderRadius: u(12), height: sh(0.06), fontSize: FontSize.s16 }}
           onClick={() => setPicking(true)}
         >
           <AccountIcon name="flag" size={u(22)} color="rgb(0 0 0 / 54%)" />
+          {/* It only shows the name; inert, it is no second control inside the button. */}
           <input
             className={styles.countryInput}
             readOnly
-            tabIndex={-1}
+            inert
+            aria-hidden="true"
             placeholder={countryHint}
-            value={picked ? countryName(picked, arabic) : ''}
+            value={shownCountry}
           />
         </button>
         <PurpleButton

@@ -44,6 +44,7 @@ export function SecondeForgotPage() {
       <div className={styles.code}>
         <OTPInput
           data-testid="reset-code"
+          aria-label={tr('login_pin_confirm_title')}
           maxLength={codeLength}
           pattern={REGEXP_ONLY_DIGITS}
           inputMode="numeric"

@@ -45,6 +45,13 @@ export function ContactUsScreen() {
 
   return (
     <div className={styles.page} data-testid="contact-us-screen">
+      {/* First, so that Tab starts at the top of the page as the eye does. */}
+      <div className={styles.titleLine} dir="ltr">
+        <BackButton size={u(22)} color="#fff" testId="contact-back" />
+        <span style={{ fontSize: fontSize(19), transform: titleShift }}>
+          {tr('contact_us_title')}
+        </span>
+      </div>
       <div className={styles.background}>
         <img className={styles.picture} src={asset('images/contact_us_image.png')} alt="" />
       </div>
@@ -70,6 +77,7 @@ export function ContactUsScreen() {
             data-testid="contact-message"
             value={message}
             placeholder={tr('contact_us_message_hint')}
+            aria-label={tr('contact_us_message_label')}
             style={{ fontSize: fontSize(16), '--hint-size': fontSize(16) } as CSSProperties}
             onChange={(e) => {
               setMessage(e.target.value);
@@ -97,12 +105,6 @@ export function ContactUsScreen() {
             {tr('contact_us_via_whats_app')}
           </span>
         </button>
-      </div>
-      <div className={styles.titleLine} dir="ltr">
-        <BackButton size={u(22)} color="#fff" testId="contact-back" />
-        <span style={{ fontSize: fontSize(19), transform: titleShift }}>
-          {tr('contact_us_title')}
-        </span>
       </div>
     </div>
   );

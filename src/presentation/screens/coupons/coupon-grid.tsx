@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
+import { isArabic } from '@/core/localization/app-localization.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import type { Coupon } from '@/domain/entities/coupon.ts';
 import { GridCoupon } from '@/presentation/components/grid-coupon.tsx';
@@ -200,6 +201,7 @@ const CouponCell = memo(function CouponCell({
       discount={coupon.discount}
       freeShipping={coupon.freeShipping}
       storeName={coupon.storeArName}
+      label={isArabic() ? coupon.storeArName : coupon.storeEnName}
       onTap={(left, top) => onTapAt(index, left, top)}
       ticket={ticket}
       className={`${styles.ticket} ${enterDelayMs === undefined ? '' : styles.enter}`}

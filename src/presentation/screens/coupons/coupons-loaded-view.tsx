@@ -35,37 +35,44 @@ export function CouponsLoadedView(props: LoadedViewProps) {
 
   return (
     <>
-      <CouponGrid
-        coupons={coupons}
-        screen={screen}
-        top={gridTop}
-        openIndex={opened.index}
-        gridRef={gridRef}
-        onTapAt={onTapAt}
-        onScrolled={(offset) => onBannerVisible(offset <= 0.2)}
-      />
-      {hasBanners && (
-        <div
-          className={styles.banner}
-          data-testid="coupons-banner-block"
-          style={{
-            top: bannerVisible ? 'calc(var(--sh) * 22.3)' : 0,
-            opacity: bannerVisible ? 1 : 0,
-            pointerEvents: bannerVisible ? undefined : 'none',
-          }}
-        >
-          <div className={styles.carousel}>
-            <Slot name={SlotNames.bannerCarousel} props={{ couponBanners: banners }} />
+      {/* Under an opened coupon the page is out of reach (the barrier covers it), and so is the
+          banner block while it is faded out. */}
+      <div style={{ display: 'contents' }} inert={openCoupon !== undefined}>
+        <CouponGrid
+          coupons={coupons}
+          screen={screen}
+          top={gridTop}
+          openIndex={opened.index}
+          gridRef={gridRef}
+          onTapAt={onTapAt}
+          onScrolled={(offset) => onBannerVisible(offset <= 0.2)}
+        />
+        {hasBanners && (
+          <div
+            className={styles.banner}
+            data-testid="coupons-banner-block"
+            inert={!bannerVisible}
+            style={{
+              top: bannerVisible ? 'calc(var(--sh) * 22.3)' : 0,
+              opacity: bannerVisible ? 1 : 0,
+              pointerEvents: bannerVisible ? undefined : 'none',
+            }}
+          >
+            <div className={styles.carousel}>
+              <Slot name={SlotNames.bannerCarousel} props={{ couponBanners: banners }} />
+            </div>
+            <Slot name={SlotNames.accountCard} />
           </div>
-          <Slot name={SlotNames.accountCard} />
-        </div>
-      )}
+        )}
+      </div>
       {openCoupon && (
         <>
+          {/* A tap beside the card closes it; the card's close button does for the keyboard. */}
           <button
             type="button"
             className={styles.barrier}
-            aria-label="close"
+            tabIndex={-1}
+            aria-hidden="true"
             data-testid="coupons-barrier"
             onClick={onClose}
           />

@@ -129,6 +129,8 @@ function DealsList({ state }: { state: CouponState }) {
           className={styles.banner}
           data-testid="deals-banner-block"
           data-visible={bannerVisible}
+          // Faded out, it is out of reach of Tab and screen readers too.
+          inert={!bannerVisible}
           style={{
             top: bannerVisible ? 'calc(var(--sh) * 20.5)' : 0,
             opacity: bannerVisible ? 1 : 0,

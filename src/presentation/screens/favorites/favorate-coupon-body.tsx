@@ -76,50 +76,8 @@ export function FavorateCouponBody(props: FavorateCouponBodyProps) {
       data-bar={isActionBarVisible}
       style={{ height: sw(isActionBarVisible ? 0.6 : 0.47) }}
     >
-      <div className={styles.bar} style={barStyle}>
-        <div className={styles.barRow} style={rowStyle}>
-          <div style={likeSlot(0.05)}>
-            <FavoriteDislikeComponent
-              storeId={props.storeId}
-              couponId={props.couponId}
-              disLikeCount={props.disLikeCount}
-              dislikes={props.dislikes}
-            />
-          </div>
-          <div style={likeSlot(0.055)}>
-            <FavoriteLikeComponent
-              storeId={props.storeId}
-              couponId={props.couponId}
-              likes={props.likes}
-              likeCount={props.likeCount}
-            />
-          </div>
-          <button
-            type="button"
-            className={`${styles.iconButton} ${styles.share}`}
-            data-testid="favorite-share"
-            aria-label={tr('share')}
-            onClick={(event) => {
-              AppConstance.share(
-                couponShareText(props.details, props.code),
-                event.currentTarget,
-              ).catch((error: unknown) => console.warn(error));
-            }}
-          >
-            <LineIcon name="share" size={iconSize} color="#7842B5" />
-          </button>
-          {tablet && <span style={{ width: sw(0.008) }} />}
-          <button
-            type="button"
-            className={styles.iconButton}
-            data-testid="favorite-remove"
-            aria-label={tr('favorites_alert_del_title')}
-            onClick={() => showFavoriteDialog(bloc, props.couponId)}
-          >
-            <HeartIcon filled size={iconSize} color="rgba(120, 66, 181, 0.8)" />
-          </button>
-        </div>
-      </div>
+      {/* The ticket before the bar that slides out under it, so that Tab reads them as they
+          stand; the ticket stays on top by its z-index. */}
       <PainterView
         painter={arabic ? arPainter : enPainter}
         className={styles.ticket}
@@ -168,6 +126,50 @@ export function FavorateCouponBody(props: FavorateCouponBodyProps) {
           />
         </div>
       </PainterView>
+      <div className={styles.bar} style={barStyle}>
+        <div className={styles.barRow} style={rowStyle}>
+          <div style={likeSlot(0.05)}>
+            <FavoriteDislikeComponent
+              storeId={props.storeId}
+              couponId={props.couponId}
+              disLikeCount={props.disLikeCount}
+              dislikes={props.dislikes}
+            />
+          </div>
+          <div style={likeSlot(0.055)}>
+            <FavoriteLikeComponent
+              storeId={props.storeId}
+              couponId={props.couponId}
+              likes={props.likes}
+              likeCount={props.likeCount}
+            />
+          </div>
+          <button
+            type="button"
+            className={`${styles.iconButton} ${styles.share}`}
+            data-testid="favorite-share"
+            aria-label={tr('share')}
+            onClick={(event) => {
+              AppConstance.share(
+                couponShareText(props.details, props.code),
+                event.currentTarget,
+              ).catch((error: unknown) => console.warn(error));
+            }}
+          >
+            <LineIcon name="share" size={iconSize} color="#7842B5" />
+          </button>
+          {tablet && <span style={{ width: sw(0.008) }} />}
+          <button
+            type="button"
+            className={styles.iconButton}
+            data-testid="favorite-remove"
+            aria-label={tr('favorites_alert_del_title')}
+            onClick={() => showFavoriteDialog(bloc, props.couponId)}
+          >
+            <HeartIcon filled size={iconSize} color="rgba(120, 66, 181, 0.8)" />
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

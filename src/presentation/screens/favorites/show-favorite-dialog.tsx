@@ -64,6 +64,9 @@ function FavoriteDialog(props: { view: DialogView; bloc: CouponController; coupo
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          // The icon's square is taller than the box; what sticks out is empty, and left to
+          // scroll it would make the dialog a scroll box.
+          overflow: 'hidden',
         }}
       >
         <HeartIcon filled broken size={u(140)} color="rgba(95, 110, 236, 0.8)" />

@@ -26,6 +26,7 @@ export function GiftsScreen({ bloc }: GiftsScreenProps) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <header
+        data-testid="gifts-bar"
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -38,7 +39,7 @@ export function GiftsScreen({ bloc }: GiftsScreenProps) {
       >
         <button
           type="button"
-          aria-label="back"
+          aria-label={tr('login_back_btn')}
           data-testid="gifts-back"
           onClick={() => navigator.pop()}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}

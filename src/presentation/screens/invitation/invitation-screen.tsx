@@ -64,7 +64,7 @@ export function InvitationScreen() {
         <button
           type="button"
           className={styles.refresh}
-          aria-label="refresh"
+          aria-label={tr('a11y_refresh')}
           data-testid="invitation-refresh"
           onClick={() => void bloc.add(new GetInvitationDetailsEvent())}
         >
@@ -82,10 +82,11 @@ export function InvitationScreen() {
   return (
     <BlocProvider bloc={bloc}>
       <div className={styles.page} data-testid="invitation-screen">
-        {content}
+        {/* The bar first, so that Tab starts at the top; it stays above by its z-index. */}
         <div className={styles.bar}>
           <TitleBar title={tr('invitation__screen_title')} icon="arrowBack" testId="invitation" />
         </div>
+        {content}
       </div>
     </BlocProvider>
   );

@@ -10,6 +10,7 @@ import { platform } from '@/platform/platform.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
+import { useTr } from '@/core/localization/use-tr.ts';
 import styles from './main-screen.module.css';
 import { showWidgetToday } from './show-widget-today.ts';
 
@@ -32,6 +33,7 @@ export function AdsOverlay({
   onSeen,
   rebuild,
 }: AdsOverlayProps) {
+  const tr = useTr();
   const adsState = useBlocSelect(bloc, (s) => s.adsState);
   const ads = useBlocSelect(bloc, (s) => s.ads);
   const guest = AppConstance.userToken === null;
@@ -81,7 +83,7 @@ export function AdsOverlay({
         <button
           type="button"
           className={styles.adsClose}
-          aria-label="close"
+          aria-label={tr('a11y_close')}
           data-testid="ads-close"
           onClick={() => (guest ? onVisible(false) : dismissAndReport())}
         >

@@ -59,7 +59,7 @@ export function MainHeader(props: MainHeaderProps) {
           <button
             type="button"
             className={styles.drawerButton}
-            aria-label="menu"
+            aria-label={tr('a11y_menu')}
             data-testid="drawer-button"
             onClick={props.onOpenDrawer}
           >
@@ -85,10 +85,11 @@ export function MainHeader(props: MainHeaderProps) {
             }}
           >
             <LineIcon name="search" size={u(18)} color="rgba(0, 0, 0, 0.54)" />
+            {/* Only its hint shows; inert, it is no second control inside the button. */}
             <input
               className={styles.searchInput}
               readOnly
-              tabIndex={-1}
+              inert
               placeholder={tr('home_search_hint')}
               aria-hidden="true"
             />

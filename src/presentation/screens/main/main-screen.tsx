@@ -206,34 +206,38 @@ export function MainScreen() {
         data-tab={tabIndex}
         onClick={dropFocus}
       >
-        <main className={styles.body}>
-          {tabPage}
-          <GiftsButton bloc={bloc} />
-          <AdsOverlay
+        {/* The header first, so that Tab reads the screen from the top (the layers keep
+            their order by z-index). While the drawer is open, nothing behind it is reached. */}
+        <div style={{ display: 'contents' }} inert={drawerOpen}>
+          <MainHeader
             bloc={bloc}
-            visible={adsVisible}
-            onVisible={setAdsVisible}
-            watchedAds={() => watchedAds.current}
-            onSeen={(ids) => {
-              watchedAds.current = ids;
-            }}
-            rebuild={`${tabIndex}|${countryIndex}|${String(isDialOpen)}|${String(drawerOpen)}`}
+            tabIndex={tabIndex}
+            countryIndex={countryIndex}
+            onCountryChosen={setCountry}
+            onOpenDrawer={() => setDrawerOpen(true)}
+            onSearch={openSearch}
+            onServerNames={onServerNames}
           />
-        </main>
-        <MainHeader
-          bloc={bloc}
-          tabIndex={tabIndex}
-          countryIndex={countryIndex}
-          onCountryChosen={setCountry}
-          onOpenDrawer={() => setDrawerOpen(true)}
-          onSearch={openSearch}
-          onServerNames={onServerNames}
-        />
-        <div className={styles.bottomBar}>
-          <MainBottomBar index={tabIndex} onTap={setTabIndex} />
-        </div>
-        <div className={styles.dial}>
-          <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+          <main className={styles.body}>
+            {tabPage}
+            <GiftsButton bloc={bloc} />
+            <AdsOverlay
+              bloc={bloc}
+              visible={adsVisible}
+              onVisible={setAdsVisible}
+              watchedAds={() => watchedAds.current}
+              onSeen={(ids) => {
+                watchedAds.current = ids;
+              }}
+              rebuild={`${tabIndex}|${countryIndex}|${String(isDialOpen)}|${String(drawerOpen)}`}
+            />
+          </main>
+          <div className={styles.bottomBar}>
+            <MainBottomBar index={tabIndex} onTap={setTabIndex} />
+          </div>
+          <div className={styles.dial}>
+            <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+          </div>
         </div>
         <Slot
           name={SlotNames.appDrawer}

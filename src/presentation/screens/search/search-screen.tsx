@@ -150,6 +150,7 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
           tabIndex={editable ? 0 : -1}
           value={text}
           placeholder={tr('home_search_hint')}
+          aria-label={tr('home_search_hint')}
           style={{ fontSize: fontSize(16), '--hint-size': fontSize(13) } as CSSProperties}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {

@@ -86,7 +86,10 @@ export function StaticTextScreen({ page }: { page: StaticTextPage }) {
   return (
     <div className={styles.page} data-testid="static-page">
       <TitleBar title={tr(page.titleKey)} icon="back" testId="static-page" />
-      <main className={styles.body}>{body}</main>
+      {/* Focusable, so that the keyboard scrolls the long text too. */}
+      <main className={styles.body} tabIndex={0}>
+        {body}
+      </main>
     </div>
   );
 }
