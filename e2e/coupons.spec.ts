@@ -68,11 +68,9 @@ test('a tapped ticket opens its coupon; back and a tap beside the card close it'
 
 test('copying a prize code puts the whole code on the clipboard and counts the copy', async ({
   page,
-  context,
   service,
-  baseURL,
+  clipboard,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const coupons = await guestCoupons(service);
   const position = coupons.findIndex((c) => c.prize);
   const coupon = at(coupons, position);
@@ -84,7 +82,7 @@ test('copying a prize code puts the whole code on the clipboard and counts the c
   await expect(page.getByTestId('copy-toggle-code')).toHaveText(`***${coupon.code.slice(0, 2)}`);
   await page.getByTestId('copy-toggle-pill').tap();
 
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(coupon.code);
+  await expect.poll(clipboard.text).toBe(coupon.code);
   await expect
     .poll(async () => (await service.apiRequests({ path: 'Coupons/copyCount' })).map((r) => r.body))
     .toEqual([{ id: coupon.id, user_id: 0 }]);

@@ -66,11 +66,9 @@ test("the stores tab shows the country's stores, each tile opening its sheet", a
 
 test('in a sheet the copy pill copies and counts each tap; the visit button reports, then opens', async ({
   page,
-  context,
   service,
-  baseURL,
+  clipboard,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await recordOpenedLinks(page);
   const stores = await guestStores(service);
   const store = stores.find((s) => s.coupons.length > 0)!;
@@ -81,7 +79,7 @@ test('in a sheet the copy pill copies and counts each tap; the visit button repo
 
   const pill = page.getByTestId('store-copy-pill').first();
   await pill.tap();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(coupon.code);
+  await expect.poll(clipboard.text).toBe(coupon.code);
   await pill.tap();
   await expect
     .poll(async () => (await service.apiRequests({ path: 'Coupons/copyCount' })).map((r) => r.body))
