@@ -12,10 +12,11 @@ import { platform } from '@/platform/platform.ts';
 import type { SocialProvider } from '@/platform/social-sign-in/social-sign-in.ts';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { RotatingLogo } from '@/presentation/widgets/rotating-logo.tsx';
-import { ForwardBadge, badgeSize, brandPurple } from './forward-badge.tsx';
+import { ForwardBadge, badgeSize } from './forward-badge.tsx';
 import { skipToSplash } from './guest-start.ts';
 import { SignInIcon, SocialMark } from './sign-in-icons.tsx';
 import styles from './sign-in-parts.module.css';
+import { brandPurple } from '@/presentation/theme/brand-colors.ts';
 
 /** Back (closes the page) at the start, skip (on as a guest) at the end. */
 function TopRow({ onSkip }: { onSkip: () => void }) {
