@@ -9,7 +9,7 @@ import {
   test,
 } from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
-import { seedPreferences } from './support/session.ts';
+import { seedPreferences, storedPreference } from './support/session.ts';
 import type { Page } from '@playwright/test';
 import { recordShares, sharedData } from './support/page-helpers.ts';
 
@@ -127,9 +127,7 @@ test.describe('a coupon named in "couponCat" before the start', () => {
     await expect(page.getByTestId('copy-toggle-code')).toHaveText(coupon.code);
     const scrolled = await page.getByTestId('coupons-grid').evaluate((g) => g.scrollTop);
     expect(scrolled).toBeCloseTo((position * 0.07 * 926) / 1.2, 0);
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.couponCat')),
-    ).toBeNull();
+    expect(await storedPreference(page, 'couponCat')).toBeNull();
   });
 
   test('is dropped without opening anything when the list does not hold it', async ({ page }) => {
@@ -137,9 +135,7 @@ test.describe('a coupon named in "couponCat" before the start', () => {
     await launchToCoupons(page);
     await closeAds(page);
 
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.couponCat')))
-      .toBeNull();
+    await expect.poll(() => storedPreference(page, 'couponCat')).toBeNull();
     await page.clock.runFor(500);
     await expect(openCard(page)).toHaveCount(0);
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import type { DemoService } from './support/demo-service.ts';
 import { openedLinks, recordOpenedLinks } from './support/opened-links.ts';
-import { seedPreferences } from './support/session.ts';
+import { seedPreferences, storedPreference } from './support/session.ts';
 
 interface SeedStore {
   id: number;
@@ -118,7 +118,7 @@ test('"storeCat" opens the named store\'s sheet at once, scrolls to it and is re
   await page.clock.runFor(400);
   const scrolled = await page.getByTestId('stores-grid').evaluate((g) => g.scrollTop);
   expect(scrolled).toBeCloseTo(position * 0.09 * 926, 0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.storeCat'))).toBeNull();
+  expect(await storedPreference(page, 'storeCat')).toBeNull();
 });
 
 test('a store whose coupon rows lack fields opens without error, the broken rows left out', async ({
