@@ -9,8 +9,7 @@ import {
 } from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
 import { seedPreferences, storedPreference } from './support/session.ts';
-
-const couponsPath = 'Coupons/search/CountryAndCategory';
+import { couponsPath } from './support/catalogue.ts';
 
 interface SeedCoupon {
   store: { logo: string };

@@ -2,8 +2,7 @@ import { mask } from '../src/core/services/api/log-masking.ts';
 import { couponsPauseMs, expect, launch, test } from './support/app-test.ts';
 import { apiPath, type LoggedRequest } from './support/demo-service.ts';
 import { signIn, storedPreference } from './support/session.ts';
-
-const couponsPath = 'Coupons/search/CountryAndCategory';
+import { couponsPath } from './support/catalogue.ts';
 
 /** The main screen's start-up loads that go out at once, with the body each one carries. */
 function immediateLoads(country: number, userId: number, signedIn: boolean): Map<string, string> {
