@@ -283,28 +283,35 @@ export class AppSize {
   }
 }
 
+// Kept until the next resize, so that a render never reads the window: reading its inner size
+// or probing the safe area makes the browser lay the whole page out first.
+let windowSnapshot: ScreenMetrics | undefined;
+let watchingResize = false;
+
 function windowMetrics(): ScreenMetrics {
   if (typeof window === 'undefined') return { width: 0, height: 0, bottomPadding: 0 };
-  return { width: window.innerWidth, height: window.innerHeight, bottomPadding: safeAreaBottom() };
+  if (!watchingResize) {
+    watchingResize = true;
+    window.addEventListener('resize', () => (windowSnapshot = undefined));
+  }
+  if (windowSnapshot) return windowSnapshot;
+  const metrics = {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    bottomPadding: safeAreaBottom(),
+  };
+  if (document.body) windowSnapshot = metrics;
+  return metrics;
 }
-
-// The probe makes the browser recompute the whole page's styles, in the middle of a render; the
-// inset only changes with the window (a turn of the phone), so it is measured once per size.
-let measuredInset: { width: number; height: number; bottom: number } | undefined;
 
 function safeAreaBottom(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
-  const { innerWidth: width, innerHeight: height } = window;
-  if (measuredInset?.width === width && measuredInset.height === height) {
-    return measuredInset.bottom;
-  }
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;height:0;padding-bottom:env(safe-area-inset-bottom)';
   document.body.appendChild(probe);
   const value = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
   probe.remove();
-  measuredInset = { width, height, bottom: value };
   return value;
 }
 
