@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => {
       react(),
       devDemoServicePlugin(apiBaseUrl),
       buildInfoPlugin({ apiBaseUrl, imageBaseUrl }),
-      eagerCompilePlugin(),
+      eagerCompilePlugin(['src/presentation/screens/main/main-screen.tsx']),
       precompressPlugin(),
       VitePWA(pictureCachePwaOptions(imageBaseUrl)),
     ],
