@@ -17,7 +17,8 @@ import { openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
 import { looks, picturesArrived } from './support/page-helpers.ts';
 import { askedForInvitationCode, seedPreferences, signIn } from './support/session.ts';
 import { phoneContext, pool } from './support/side-by-side.ts';
-import { couponsOf, openTicket, plainPosition, sara } from './support/signed-in.ts';
+import { couponsOf } from './support/catalogue.ts';
+import { openTicket, plainPosition, sara, type SeedCoupon } from './support/signed-in.ts';
 
 /*
  * Every screen and dialog of the app, in Arabic and English, checked by axe-core. Each path runs
@@ -249,7 +250,7 @@ const paths: Path[] = [
         screen: 'opened coupon',
         tabWalk: true,
         reach: async (page, service) => {
-          const position = plainPosition(await couponsOf(service, 1));
+          const position = plainPosition(await couponsOf<SeedCoupon>(service, 1));
           await guestMain(page);
           await openTicket(page, position);
           await settle(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeAds, launchToCoupons, stepUntilVisible } from './app-test.ts';
 import type { DemoService } from './demo-service.ts';
 import { signIn, type SignInAnswer } from './session.ts';
+import { couponsOf } from './catalogue.ts';
 
 /** Sara: country 12, 150 points, no invitation code used yet. */
 export const sara = { email: 'sara@example.com', password: 'sara1234' } as const;
@@ -24,11 +25,6 @@ export function plainPosition(coupons: readonly SeedCoupon[], from = 0): number 
   return i;
 }
 
-/** The coupons of a country in the order the grid shows them. */
-export function couponsOf(service: DemoService, country: number): Promise<SeedCoupon[]> {
-  return service.post<SeedCoupon[]>('Coupons/search/CountryAndCategory', { country });
-}
-
 /** Launches signed in as Sara (the invitation-code prompt let go by, the ads closed) to the coupons. */
 export async function launchSignedIn(page: Page, service: DemoService): Promise<SignInAnswer> {
   const answer = await signIn(page, service, sara.email, sara.password);
@@ -37,10 +33,20 @@ export async function launchSignedIn(page: Page, service: DemoService): Promise<
   return answer;
 }
 
-/** Opens the grid ticket at a position and waits for the opened card. */
+/**
+ * Opens the grid ticket at a position and waits for the opened card. On a loaded machine a tap can
+ * land while the grid is still settling (pictures arriving move the rows), so one that opened
+ * nothing is tapped again.
+ */
 export async function openTicket(page: Page, position: number): Promise<void> {
-  await page.getByTestId('grid-coupon').nth(position).tap();
-  await stepUntilVisible(page, page.getByTestId('coupon-head'));
+  const head = page.getByTestId('coupon-head');
+  for (let tries = 1; ; tries++) {
+    await page.getByTestId('grid-coupon').nth(position).tap();
+    if (tries === 3) break;
+    for (let t = 0; t < 1500 && !(await head.isVisible()); t += 50) await page.clock.runFor(50);
+    if (await head.isVisible()) return;
+  }
+  await stepUntilVisible(page, head);
 }
 
 /**
@@ -51,7 +57,7 @@ export async function openUnvotedCoupon(
   page: Page,
   service: DemoService,
 ): Promise<{ coupon: SeedCoupon; position: number }> {
-  const coupons = await couponsOf(service, 12);
+  const coupons = await couponsOf<SeedCoupon>(service, 12);
   const position = plainPosition(coupons, 6);
   const coupon = coupons[position];
   if (!coupon) throw new Error('no coupon');
