@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ErrorMessageModel } from '@/core/error/error-message-model.ts';
 import { ServerException } from '@/core/error/server-exception.ts';
 import { sl } from '@/core/services/service-registry.ts';
-import { HttpClient } from './http-client.ts';
+import { HttpClient } from './http-client-key.ts';
 
 /** An answer of any status; callers switch on `statusCode`. */
 export interface ApiResponse {
@@ -32,6 +32,8 @@ export class CallApi {
     request: (client: AxiosInstance) => Promise<{ status: number; data: unknown }>,
   ): Promise<ApiResponse> {
     try {
+      // The client's chunk loads after the first frames; a call made before it waits for it.
+      if (!CallApi.client && !sl.isRegistered(HttpClient)) await sl.ready();
       CallApi.client ??= sl.get(HttpClient);
       const response = await request(CallApi.client);
       return { statusCode: response.status, data: response.data };

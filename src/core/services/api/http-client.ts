@@ -1,11 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { appSettings } from '@/core/config/app-settings.ts';
-import { ServiceToken } from '@/core/services/service-registry.ts';
 import { installAuthInterceptor } from './auth-interceptor.ts';
 import { installRequestLog, type LogWriter } from './request-log-interceptor.ts';
 
-/** Registry key of the one HTTP client. */
-export const HttpClient = new ServiceToken<AxiosInstance>('HttpClient');
+export { HttpClient } from './http-client-key.ts';
 
 export interface HttpClientOptions {
   baseURL?: string;
