@@ -1,7 +1,15 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { couponFixture } from '@/test-support/coupon-fixture.ts';
 import { dealFixture, storeFixture } from '@/test-support/catalogue-fixtures.ts';
-import { hasResults, searchLists, SearchTab, tabFor } from './search-rule.ts';
+import {
+  hasResults,
+  searchFrom,
+  searchLists,
+  SearchTab,
+  tabFor,
+  type LastSearch,
+} from './search-rule.ts';
 
 const lists = {
   stores: [
@@ -70,5 +78,35 @@ describe('tabs and the results block', () => {
     expect(onlyCoupons.storesResult).toEqual([]);
     expect(hasResults(onlyCoupons)).toBe(true);
     expect(hasResults(searchLists('qqq', lists))).toBe(false);
+  });
+});
+
+describe('a search that starts from the last one', () => {
+  it('finds what a whole search finds, whatever was typed or erased before', () => {
+    // Few letters, so that texts often contain one another; capitals, digits and Arabic too.
+    const letter = fc.constantFrom('a', 'N', 'o', '2', '0', 'ن', 'و', ' ');
+    const edit = fc.oneof(
+      letter.map((c) => (t: string) => t + c),
+      letter.map((c) => (t: string) => c + t),
+      fc.constant((t: string) => t.slice(0, -1)),
+      fc.constant(() => ''),
+    );
+    fc.assert(
+      fc.property(fc.array(edit, { maxLength: 12 }), (edits) => {
+        let text = '';
+        let last: LastSearch | undefined;
+        for (const apply of edits) {
+          text = apply(text);
+          last = searchFrom(text, lists, last);
+          expect(last.results).toEqual(searchLists(text, lists));
+        }
+      }),
+    );
+  });
+
+  it('searches new lists whole', () => {
+    const first = searchFrom('n', lists);
+    const more = { ...lists, coupons: [...lists.coupons, couponFixture(9, { code: 'NO9' })] };
+    expect(searchFrom('no', more, first).results.couponsResult.map((c) => c.id)).toContain(9);
   });
 });

@@ -66,17 +66,59 @@ const containsIn = (keys: readonly string[], q: string) => keys.some((k) => k.in
  * trimmed (a blank is searched); an empty text gives no results.
  */
 export function searchLists(text: string, lists: SearchLists): SearchResults {
-  if (text === '') return noResults;
+  return searchFrom(text, lists).results;
+}
+
+/** A search's results with what it searched, so that the next keystroke can start from them. */
+export interface LastSearch {
+  readonly q: string;
+  readonly lists: SearchLists;
+  readonly results: SearchResults;
+}
+
+/**
+ * `searchLists`, starting from the last search when the same lists were searched for a part of
+ * this text: an item whose texts contain the new text contains that part too, so only the last
+ * matches need looking at. Stores are searched whole (an exact code does not narrow).
+ */
+export function searchFrom(text: string, lists: SearchLists, last?: LastSearch): LastSearch {
+  if (text === '') return { q: '', lists, results: noResults };
   const q = text.toLowerCase();
+  const narrow =
+    last !== undefined &&
+    last.q !== '' &&
+    q.includes(last.q) &&
+    last.lists.coupons === lists.coupons &&
+    last.lists.deals === lists.deals;
   const storesResult = lists.stores.filter((s) => {
     const keys = keysOf(storeKeys, s, makeStoreKeys);
     return containsIn(keys.names, q) || keys.exact.has(q);
   });
-  const couponsResult = lists.coupons.filter((c) =>
+  const couponsResult = (narrow ? last.results.couponsResult : lists.coupons).filter((c) =>
     containsIn(keysOf(couponKeys, c, makeCouponKeys), q),
   );
-  const dealsResult = lists.deals.filter((d) => containsIn(keysOf(dealKeys, d, makeDealKeys), q));
-  return { storesResult, couponsResult, dealsResult };
+  const dealsResult = (narrow ? last.results.dealsResult : lists.deals).filter((d) =>
+    containsIn(keysOf(dealKeys, d, makeDealKeys), q),
+  );
+  return { q, lists, results: { storesResult, couponsResult, dealsResult } };
+}
+
+/**
+ * A search for one page: each call starts from the last one's results where it can, and the
+ * same text on the same lists answers the same results object.
+ */
+export function createSearcher(): (text: string, lists: SearchLists) => SearchResults {
+  let last: LastSearch | undefined;
+  return (text, lists) => {
+    const same =
+      last !== undefined &&
+      last.q === text.toLowerCase() &&
+      last.lists.stores === lists.stores &&
+      last.lists.coupons === lists.coupons &&
+      last.lists.deals === lists.deals;
+    if (!same || last === undefined) last = searchFrom(text, lists, last);
+    return last.results;
+  };
 }
 
 export function hasResults(results: SearchResults): boolean {

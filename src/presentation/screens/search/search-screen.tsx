@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import type { PageProps } from '@/core/navigation/page-props.ts';
@@ -29,9 +38,9 @@ import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growing-list.tsx';
 import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
 import {
+  createSearcher,
   hasResults,
   noResults,
-  searchLists,
   SearchTab,
   tabFor,
   warmSearchKeys,
@@ -39,11 +48,19 @@ import {
 } from './search-rule.ts';
 import styles from './search-screen.module.css';
 
-/** Results are built a screenful at a time, so a keystroke costs the same for any match count. */
-const storesPage = 4;
-const rowsPage = 4;
+/**
+ * Results are built a screenful at a time, so a keystroke costs the same for any match count:
+ * what a phone shows at once (two and a half tiles, the rows down to the tab's edge). A taller
+ * screen gets more before the frame is painted; the items ahead of scrolling come after it, one
+ * step per task.
+ */
+const storesPage = 3;
+const rowsPage = 3;
+const rowsStep = 1;
 
-/** Set when the results of a text are on screen (its detail is the text); the bench reads it. */
+/**
+ * Set when the results of a text fill the screen (its detail is the text); the bench reads it.
+ */
 export const resultsShownMark = 'search-results-shown';
 
 /** The wait before the field asks for the keyboard. */
@@ -97,19 +114,28 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
   }, [bloc, countryId]);
 
   const query = text;
+  // Each keystroke starts from the last one's matches where the rule allows.
+  const [search] = useState(createSearcher);
   // Lists that arrive after the text was typed are searched with it too.
   const results = useMemo(
-    () => searchLists(query, { stores, coupons, deals }),
-    [query, stores, coupons, deals],
+    () => search(query, { stores, coupons, deals }),
+    [search, query, stores, coupons, deals],
   );
   useEffect(() => warmSearchKeys({ stores, coupons, deals }), [stores, coupons, deals]);
+  const showsResults = hasResults(results);
   useLayoutEffect(() => {
-    performance.mark(resultsShownMark, { detail: query });
-  }, [results, query]);
+    if (!showsResults) performance.mark(resultsShownMark, { detail: query });
+  }, [results, query, showsResults]);
 
   // One selection for the page's life; it follows the rule only when the results change.
   const [tabs, setTabs] = useState({ results: noResults, tab: SearchTab.coupons as SearchTab });
-  if (!sameResults(tabs.results, results)) setTabs({ results, tab: tabFor(results) });
+  if (tabs.results !== results && !sameResults(tabs.results, results))
+    setTabs({ results, tab: tabFor(results) });
+
+  // Kept while the lists stay, so that unchanged cards are not rendered again on a keystroke.
+  const couponLikeLists = useMemo(() => splitLikes(couponLikes), [couponLikes]);
+  const dealLikeLists = useMemo(() => splitLikes(dealLikes), [dealLikes]);
+  const onTab = useCallback((tab: SearchTab) => setTabs((t) => ({ ...t, tab })), []);
 
   const editable = couponsState === RequestState.loaded;
   useEffect(() => {
@@ -173,15 +199,16 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
   let body = null;
   if (couponsState === RequestState.loading) body = picture;
   else if (couponsState === RequestState.loaded) {
-    body = hasResults(results) ? (
+    body = showsResults ? (
       <ResultsBlock
+        query={query}
         results={results}
         tab={tabs.tab}
-        onTab={(tab) => setTabs((t) => ({ ...t, tab }))}
+        onTab={onTab}
         isArabic={isArabic}
         favorites={favorites}
-        couponLikes={splitLikes(couponLikes)}
-        dealLikes={splitLikes(dealLikes)}
+        couponLikes={couponLikeLists}
+        dealLikes={dealLikeLists}
       />
     ) : (
       picture
@@ -206,6 +233,7 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
 export default SearchScreen;
 
 interface ResultsBlockProps {
+  query: string;
   results: SearchResults;
   tab: SearchTab;
   onTab: (tab: SearchTab) => void;
@@ -215,14 +243,27 @@ interface ResultsBlockProps {
   dealLikes: { likes: DealLike[]; dislikes: DealLike[] };
 }
 
-function ResultsBlock(props: ResultsBlockProps) {
+const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   const tr = useTr();
   const { results, isArabic } = props;
   const tablet = AppSize.isTablet;
   const screen = currentScreenSize();
   const stores = useGrowingList(results.storesResult, storesPage);
-  const deals = useGrowingList(results.dealsResult, rowsPage);
-  const coupons = useGrowingList(results.couponsResult, rowsPage);
+  const deals = useGrowingList(results.dealsResult, rowsPage, rowsStep);
+  const coupons = useGrowingList(results.couponsResult, rowsPage, rowsStep);
+  // The lists' ends report once the screen is full (before this block's own effect runs).
+  const filled = useRef({ stores: noResults, list: noResults, marked: '', for: noResults });
+  const storesFilled = useCallback(() => void (filled.current.stores = results), [results]);
+  const listFilled = useCallback(() => void (filled.current.list = results), [results]);
+  const { query } = props;
+  useLayoutEffect(() => {
+    const f = filled.current;
+    const storesFull = results.storesResult.length === 0 || f.stores === results;
+    if (!storesFull || f.list !== results || (f.for === results && f.marked === query)) return;
+    f.for = results;
+    f.marked = query;
+    performance.mark(resultsShownMark, { detail: query });
+  });
   return (
     <div className={styles.results} data-testid="search-results">
       {results.storesResult.length > 0 ? (
@@ -256,6 +297,8 @@ function ResultsBlock(props: ResultsBlockProps) {
               onVisible={stores.more}
               hasMore={stores.shown.length < results.storesResult.length}
               shownCount={stores.shown.length}
+              axis="x"
+              onFilled={storesFilled}
             />
           </div>
         </>
@@ -303,6 +346,7 @@ function ResultsBlock(props: ResultsBlockProps) {
               onVisible={deals.more}
               hasMore={deals.shown.length < results.dealsResult.length}
               shownCount={deals.shown.length}
+              onFilled={listFilled}
             />
           </div>
         ) : (
@@ -331,10 +375,11 @@ function ResultsBlock(props: ResultsBlockProps) {
               onVisible={coupons.more}
               hasMore={coupons.shown.length < results.couponsResult.length}
               shownCount={coupons.shown.length}
+              onFilled={listFilled}
             />
           </div>
         )}
       </div>
     </div>
   );
-}
+});
