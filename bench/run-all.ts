@@ -14,6 +14,7 @@ import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 import { referencePageMs, searchFigures } from './search-figures.ts';
 import { serviceLoadFigures } from './service-load.ts';
+import { printBudgets, record, target } from './budgets.ts';
 
 // Prints the app's performance figures against the demo web service. Figures only: no pass/fail.
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
@@ -137,8 +138,12 @@ const tabsOnly = process.env.BENCH_TABS_ONLY === '1';
 const START_RUNS = Math.max(5, Number(process.env.BENCH_START_RUNS ?? 5));
 
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
-const ratio = (v: number | undefined, ref: number | undefined) =>
-  v === undefined || ref === undefined || ref <= 0 ? 'n/a' : `${(v / ref).toFixed(2)}×`;
+const ratioOf = (v: number | undefined, ref: number | undefined) =>
+  v === undefined || ref === undefined || ref <= 0 ? undefined : v / ref;
+const ratio = (v: number | undefined, ref: number | undefined) => {
+  const r = ratioOf(v, ref);
+  return r === undefined ? 'n/a' : `${r.toFixed(2)}×`;
+};
 const task = (v: number | undefined) => (v === undefined ? 'no task of 50 ms or more' : ms(v));
 
 function row(label: string, cells: string[], target: string): void {
@@ -207,8 +212,9 @@ async function startFigures(browser: Browser): Promise<void> {
       ms(w.app.start),
       ratio(w.app.start, plus(w.ref.drawn, splashMs)),
     ],
-    `≤ 3600 ms (splash ${splashMs} ms)`,
+    `${target('mainScreenStartMs')} (splash ${splashMs} ms)`,
   );
+  record('mainScreenStartMs', c.app.start, ratioOf(c.app.start, plus(c.ref.drawn, splashMs)));
   row(
     `MainScreen start → first ticket, less ${pauseMs} ms`,
     [
@@ -217,7 +223,12 @@ async function startFigures(browser: Browser): Promise<void> {
       ms(w.app.afterPause),
       ratio(plus(w.app.afterPause, pauseMs), plus(w.ref.afterPause, pauseMs)),
     ],
-    '≤ 150 ms',
+    target('firstTicketMs'),
+  );
+  record(
+    'firstTicketMs',
+    c.app.afterPause,
+    ratioOf(plus(c.app.afterPause, pauseMs), plus(c.ref.afterPause, pauseMs)),
   );
   row(
     'longest task up to the first ticket',
@@ -319,15 +330,17 @@ async function tabFigures(browser: Browser): Promise<void> {
   print(
     `deals tab chosen → first deal card painted (4× CPU, median of ${deals.length})`,
     dealsMs === undefined ? 'n/a' : `${Math.round(dealsMs)} ms`,
-    '≤ 100 ms',
+    target('dealsTabMs'),
   );
+  record('dealsTabMs', dealsMs, ratioOf(dealsMs, reference));
   console.log(`  runs: ${deals.map(Math.round).join(', ')} ms${ratio(dealsMs)}`);
   const sheetMs = median(sheets);
   print(
     `store tile tap → sheet shown, less its ${SHEET_ANIMATION_MS} ms slide (4× CPU, median of ${sheets.length})`,
     sheetMs === undefined ? 'n/a' : `${Math.round(sheetMs)} ms`,
-    '≤ 100 ms',
+    target('storeSheetMs'),
   );
+  record('storeSheetMs', sheetMs, ratioOf(sheetMs, reference));
   console.log(`  runs: ${sheets.map(Math.round).join(', ')} ms${ratio(sheetMs)}`);
 }
 
@@ -389,19 +402,23 @@ async function browserFigures(): Promise<void> {
       print(
         `longest task while scrolling ${COUPONS} coupons`,
         task(scroll.longest >= 50 ? scroll.longest : undefined),
-        '≤ 50 ms',
+        target('scrollLongestTaskMs'),
       );
+      record('scrollLongestTaskMs', scroll.longest);
       print(
         'frame gap while scrolling (95th pct / worst)',
         `${Math.round(scroll.p95Gap)}/${Math.round(scroll.worstGap)} ms`,
-        '≈ 16 ms',
+        `${target('scrollFrameGapMs')} (95th pct)`,
       );
+      record('scrollFrameGapMs', scroll.p95Gap);
     } else {
       print('scrolling the coupon grid', 'n/a', 'grid not found');
     }
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    print('JS heap after loading', `${(heap.usedSize / 1048576).toFixed(1)} MB`, '≤ 60 MB');
+    const heapMB = heap.usedSize / 1048576;
+    print('JS heap after loading', `${heapMB.toFixed(1)} MB`, target('heapMB'));
+    record('heapMB', heapMB);
     await searchFigures(browser, { base: BASE, contextOptions, init: returningUser, print });
     await tabFigures(browser);
   } finally {
@@ -420,7 +437,8 @@ const referenceBuilt = spawnSync('npx', ['vite', 'build', '-c', 'bench/reference
 });
 if (referenceBuilt.status !== 0) process.exit(1);
 const { firstScreen, total } = measureBundle(OUT_DIR);
-print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, '≤ 120 KB');
+print('first screen JS (gzip)', `${(firstScreen / 1024).toFixed(1)} KB`, target('firstScreenKB'));
+record('firstScreenKB', firstScreen / 1024);
 print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
 
 const service = await startService();
@@ -431,6 +449,7 @@ try {
   service.kill('SIGTERM');
 }
 if (!startsOnly && !tabsOnly) await serviceLoadFigures(print);
+printBudgets();
 
 async function lighthouseFigures(): Promise<void> {
   const score = await lighthouseScore().catch((e: unknown) => {
@@ -440,8 +459,9 @@ async function lighthouseFigures(): Promise<void> {
   print(
     'Lighthouse mobile performance',
     score?.score === undefined ? 'n/a' : String(score.score),
-    '≥ 95',
+    target('lighthouse'),
   );
+  record('lighthouse', score?.score);
   console.log(
     `  it ran until the coupons were asked for: ${score?.reachedGrid ? 'yes' : 'no'}; ` +
       `largest paint: ${score?.largest ?? 'n/a'}`,

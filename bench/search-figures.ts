@@ -1,3 +1,4 @@
+import { record, target } from './budgets.ts';
 import type { Browser, BrowserContextOptions, Page } from 'playwright';
 
 /**
@@ -102,15 +103,18 @@ export async function searchFigures(
   options.print(
     `search: typed character → results painted (4× CPU, median/worst of ${all.length})`,
     `${Math.round(medianMs)}/${Math.round(worstMs)} ms`,
-    '≤ 50 ms',
+    `${target('searchMedianMs')} (median)`,
   );
+  record('searchMedianMs', medianMs, medianMs / reference);
   console.log(
     `  median ${(medianMs / reference).toFixed(2)}× the reference page; first letter ` +
       `${Math.round(typed.perCharacter[0] ?? 0)} ms`,
   );
+  const longestTask = Math.max(typed.longestTask, word.longestTask);
   options.print(
     'search: longest task while typing',
-    `${Math.round(Math.max(typed.longestTask, word.longestTask))} ms`,
-    '< 50 ms',
+    `${Math.round(longestTask)} ms`,
+    target('searchLongestTaskMs'),
   );
+  record('searchLongestTaskMs', longestTask);
 }

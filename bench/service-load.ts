@@ -1,3 +1,4 @@
+import { budgets, record, target } from './budgets.ts';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -109,12 +110,14 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
     const runs = [
       {
         label: 'coupons list',
-        target: '≈ 2,400 req/s, ≤ 40 ms',
+        target: `${target('couponsPerSecond')}, ${target('couponsP99Ms')}`,
+        budget: ['couponsPerSecond', 'couponsP99Ms'] as const,
         run: () => load('Coupons/search/CountryAndCategory', { country: 12 }),
       },
       {
         label: 'signed-in likes',
-        target: '≈ 6,800 req/s, ≤ 40 ms',
+        target: `${target('likesPerSecond')}, ${target('likesP99Ms')}`,
+        budget: ['likesPerSecond', 'likesP99Ms'] as const,
         run: () =>
           load(
             'auth/like/getLike',
@@ -140,8 +143,12 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
       for (const { label, run } of runs) last.set(label, await run());
       rss.push(residentMb(service.pid));
     }
-    for (const { label, target } of runs) {
+    for (const { label, target, budget } of runs) {
       const result = last.get(label);
+      if (budget) {
+        record(budget[0], result?.perSecond);
+        record(budget[1], result?.p99);
+      }
       const timed = label !== 'guest messages';
       const size = timed ? `${SECONDS} s` : `${MESSAGES} requests`;
       if (result) report(`${label}, ${size} × ${CONNECTIONS} connections`, result, target, timed);
@@ -149,7 +156,7 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
     print(
       `service memory: start, then after each round (${MESSAGES} messages each)`,
       rss.map(mb).join(' / '),
-      'a plateau',
+      `a plateau: ${target('serviceGrowthMB')} a round after the first`,
     );
     // After the first round (warm-up), memory on a plateau swings with the collector but does
     // not climb: the average rise per round stays within a few MB.
@@ -157,8 +164,9 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
     const [first, final] = [rounds[0], rounds.at(-1)];
     if (rounds.length > 2 && first !== undefined && final !== undefined) {
       const perRound = (final - first) / (rounds.length - 1);
+      record('serviceGrowthMB', perRound);
       console.log(
-        `  memory ${perRound <= 5 ? 'comes to a plateau' : 'still grows'} (${perRound >= 0 ? '+' : ''}${perRound.toFixed(0)} MB a round after the first)`,
+        `  memory ${perRound <= budgets.serviceGrowthMB.max ? 'comes to a plateau' : 'still grows'} (${perRound >= 0 ? '+' : ''}${perRound.toFixed(0)} MB a round after the first)`,
       );
     }
   } finally {
