@@ -8,7 +8,7 @@ import {
 } from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
 import { expectOnlyPage, openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
-import { signIn } from './support/session.ts';
+import { signIn, storedPreference } from './support/session.ts';
 
 const sara = { email: 'sara@example.com', password: 'sara1234' };
 
@@ -119,9 +119,7 @@ test('a refused notifications request returns the switch to the stored subscript
   // Accepted, the switch follows the service's answer.
   await toggle.tap();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.subscribe')))
-    .toBe('false');
+  await expect.poll(() => storedPreference(page, 'subscribe')).toBe('false');
 });
 
 test('a language switch turns the whole app to English left to right and back', async ({
@@ -154,9 +152,7 @@ test('a language switch turns the whole app to English left to right and back', 
   await again.selectOption('العربية');
   await again.selectOption('العربية');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_KEY_LANG')))
-    .toBe('"ar"');
+  await expect.poll(() => storedPreference(page, 'PREFS_KEY_LANG')).toBe('"ar"');
 });
 
 test('deleting the account leads to the welcome screen and the account can no longer sign in', async ({

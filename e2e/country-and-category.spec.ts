@@ -8,9 +8,8 @@ import {
   test,
 } from './support/app-test.ts';
 import { apiPath, type DemoService } from './support/demo-service.ts';
-import { seedPreferences } from './support/session.ts';
-
-const couponsPath = 'Coupons/search/CountryAndCategory';
+import { seedPreferences, storedPreference } from './support/session.ts';
+import { couponsPath } from './support/catalogue.ts';
 
 interface SeedCoupon {
   store: { logo: string };
@@ -99,9 +98,7 @@ for (const picker of [
       'data-position',
       picker.kind === 'online' ? '4' : '7',
     );
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.errorCountry'))).toBe(
-      String(picker.id),
-    );
+    expect(await storedPreference(page, 'errorCountry')).toBe(String(picker.id));
 
     // The strip asks for the chosen country's categories.
     await service.clearLog();

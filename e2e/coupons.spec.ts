@@ -8,23 +8,18 @@ import {
   stepUntilVisible,
   test,
 } from './support/app-test.ts';
-import { apiPath, type DemoService } from './support/demo-service.ts';
-import { seedPreferences } from './support/session.ts';
+import { apiPath } from './support/demo-service.ts';
+import { seedPreferences, storedPreference } from './support/session.ts';
 import type { Page } from '@playwright/test';
 import { recordShares, sharedData } from './support/page-helpers.ts';
+import { couponsPath, guestCoupons } from './support/catalogue.ts';
+import { openTicket } from './support/signed-in.ts';
 
 interface SeedCoupon {
   id: number;
   code: string;
   en_name: string;
   prize: boolean;
-}
-
-const couponsPath = 'Coupons/search/CountryAndCategory';
-
-/** The guest's coupons (country 1, every category) in the order the grid shows them. */
-function guestCoupons(service: DemoService): Promise<SeedCoupon[]> {
-  return service.post<SeedCoupon[]>(couponsPath, { country: 1 });
 }
 
 function at<T>(list: readonly T[], i: number): T {
@@ -34,18 +29,13 @@ function at<T>(list: readonly T[], i: number): T {
 }
 
 /** Taps the grid ticket at a position and waits for the opened card. */
-async function openTicket(page: Page, position: number): Promise<void> {
-  await page.getByTestId('grid-coupon').nth(position).tap();
-  await stepUntilVisible(page, page.getByTestId('coupon-head'));
-}
-
 const openCard = (page: Page) => page.getByTestId('coupon-head');
 
 test('a tapped ticket opens its coupon; back and a tap beside the card close it', async ({
   page,
   service,
 }) => {
-  const coupons = await guestCoupons(service);
+  const coupons = await guestCoupons<SeedCoupon>(service);
   await launchToCoupons(page);
   await closeAds(page);
 
@@ -68,12 +58,10 @@ test('a tapped ticket opens its coupon; back and a tap beside the card close it'
 
 test('copying a prize code puts the whole code on the clipboard and counts the copy', async ({
   page,
-  context,
   service,
-  baseURL,
+  clipboard,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  const coupons = await guestCoupons(service);
+  const coupons = await guestCoupons<SeedCoupon>(service);
   const position = coupons.findIndex((c) => c.prize);
   const coupon = at(coupons, position);
   await launchToCoupons(page);
@@ -84,7 +72,7 @@ test('copying a prize code puts the whole code on the clipboard and counts the c
   await expect(page.getByTestId('copy-toggle-code')).toHaveText(`***${coupon.code.slice(0, 2)}`);
   await page.getByTestId('copy-toggle-pill').tap();
 
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(coupon.code);
+  await expect.poll(clipboard.text).toBe(coupon.code);
   await expect
     .poll(async () => (await service.apiRequests({ path: 'Coupons/copyCount' })).map((r) => r.body))
     .toEqual([{ id: coupon.id, user_id: 0 }]);
@@ -96,7 +84,7 @@ test('copying a prize code puts the whole code on the clipboard and counts the c
 test('the share sheet gets the offer, the code and the app links', async ({ page, service }) => {
   await recordShares(page);
   await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
-  const coupons = await guestCoupons(service);
+  const coupons = await guestCoupons<SeedCoupon>(service);
   const position = coupons.findIndex((c) => !c.prize);
   const coupon = at(coupons, position);
   await launchToCoupons(page);
@@ -118,7 +106,7 @@ test('the share sheet gets the offer, the code and the app links', async ({ page
 
 test.describe('a coupon named in "couponCat" before the start', () => {
   test('is scrolled to and opened once the coupons are loaded', async ({ page, service }) => {
-    const coupons = await guestCoupons(service);
+    const coupons = await guestCoupons<SeedCoupon>(service);
     const position = 9;
     const coupon = at(coupons, position);
     await seedPreferences(page, { couponCat: String(coupon.id) });
@@ -129,9 +117,7 @@ test.describe('a coupon named in "couponCat" before the start', () => {
     await expect(page.getByTestId('copy-toggle-code')).toHaveText(coupon.code);
     const scrolled = await page.getByTestId('coupons-grid').evaluate((g) => g.scrollTop);
     expect(scrolled).toBeCloseTo((position * 0.07 * 926) / 1.2, 0);
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.couponCat')),
-    ).toBeNull();
+    expect(await storedPreference(page, 'couponCat')).toBeNull();
   });
 
   test('is dropped without opening anything when the list does not hold it', async ({ page }) => {
@@ -139,9 +125,7 @@ test.describe('a coupon named in "couponCat" before the start', () => {
     await launchToCoupons(page);
     await closeAds(page);
 
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.couponCat')))
-      .toBeNull();
+    await expect.poll(() => storedPreference(page, 'couponCat')).toBeNull();
     await page.clock.runFor(500);
     await expect(openCard(page)).toHaveCount(0);
   });

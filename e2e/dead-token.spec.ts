@@ -1,6 +1,6 @@
 import { couponsPauseMs, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { apiPath } from './support/demo-service.ts';
-import { signIn } from './support/session.ts';
+import { signIn, storedPreference } from './support/session.ts';
 
 test('a token the service no longer takes ends the session; the next start sends no bearer', async ({
   page,
@@ -15,9 +15,7 @@ test('a token the service no longer takes ends the session; the next start sends
     .poll(async () => (await service.apiRequests({ path: 'getUserInfo' })).length)
     .toBeGreaterThan(0);
   // The stored session is gone: no user, and no token in the credential store.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user')))
-    .toBeNull();
+  await expect.poll(() => storedPreference(page, 'user')).toBeNull();
   const sealedToken = () =>
     page.evaluate(
       () =>

@@ -43,11 +43,9 @@ test('the deals tab lists the country deals; its refresh sends the deals, then t
 
 test('an ordinary deal opens its link and puts it on the clipboard', async ({
   page,
-  context,
   service,
-  baseURL,
+  clipboard,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await recordOpenedLinks(page);
   const deals = await guestDeals(service);
   const position = deals.findIndex((d) => !d.deal.prize);
@@ -57,17 +55,15 @@ test('an ordinary deal opens its link and puts it on the clipboard', async ({
 
   await page.getByTestId('deal-button').nth(position).tap();
   await expect.poll(() => openedLinks(page)).toEqual([deal.url]);
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(deal.url);
+  await expect.poll(clipboard.text).toBe(deal.url);
   await expect(page.getByTestId('voucher-dialog')).toHaveCount(0);
 });
 
 test('a prize deal offers the voucher until it is claimed; closing keeps the prize', async ({
   page,
-  context,
   service,
-  baseURL,
+  clipboard,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await recordOpenedLinks(page);
   const deals = await guestDeals(service);
   const position = deals.findIndex((d) => d.deal.prize);
@@ -79,7 +75,7 @@ test('a prize deal offers the voucher until it is claimed; closing keeps the pri
   // The press copies the link but does not open it; the close keeps the voucher on offer.
   await button.tap();
   await expect(page.getByTestId('voucher-dialog')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(prize.url);
+  await expect.poll(clipboard.text).toBe(prize.url);
   await page.getByTestId('voucher-close').tap();
   await expect(page.getByTestId('voucher-dialog')).toHaveCount(0);
   expect(await openedLinks(page)).toEqual([]);

@@ -1,12 +1,7 @@
 import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
 import { openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
 import { seedPreferences, signIn } from './support/session.ts';
-import { picturesLoaded } from './support/page-helpers.ts';
-
-const looks = [
-  { lang: 'ar', dir: 'rtl' },
-  { lang: 'en', dir: 'ltr' },
-] as const;
+import { looks, picturesLoaded } from './support/page-helpers.ts';
 
 for (const { lang, dir } of looks) {
   test(`the drawer, the profile and the settings in ${lang}, ${dir}`, async ({ page, service }) => {

@@ -1,20 +1,15 @@
 import { closeAds, expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
-import { couponsOf, openTicket, plainPosition } from './support/signed-in.ts';
-
-const looks = [
-  { lang: 'ar', dir: 'rtl' },
-  { lang: 'en', dir: 'ltr' },
-] as const;
-
-const picturesLoaded = () => [...document.images].every((img) => img.complete);
+import { openTicket, plainPosition, type SeedCoupon } from './support/signed-in.ts';
+import { couponsOf } from './support/catalogue.ts';
+import { looks, picturesLoaded } from './support/page-helpers.ts';
 
 for (const { lang, dir } of looks) {
   test(`a guest's favourites sign and the please-sign-in dialog in ${lang}, ${dir}`, async ({
     page,
     service,
   }) => {
-    const position = plainPosition(await couponsOf(service, 1));
+    const position = plainPosition(await couponsOf<SeedCoupon>(service, 1));
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launchToCoupons(page);
     await closeAds(page);
@@ -33,7 +28,7 @@ for (const { lang, dir } of looks) {
     await stepUntilVisible(page, page.getByTestId('coupon-head').getByTestId('favorite-heart'));
     await page.getByTestId('coupon-head').getByTestId('favorite-heart').tap();
     await stepUntilVisible(page, page.getByTestId('not-signed-in-dialog'));
-    await expect.poll(() => page.evaluate(picturesLoaded)).toBe(true);
+    await picturesLoaded(page);
     await page.clock.runFor(700);
     // The dialog alone: the opened card behind it is the coupons tab's own screenshot.
     await expect(page.getByTestId('not-signed-in-dialog')).toHaveScreenshot(

@@ -24,10 +24,8 @@ for (const lang of ['ar', 'en'] as const) {
   test(`the invitation screen in ${lang}: points, the own code copied and shared`, async ({
     page,
     service,
-    context,
-    baseURL,
+    clipboard,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await recordShares(page);
     await signIn(page, service, 'sara@example.com', 'sara1234');
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
@@ -43,7 +41,7 @@ for (const lang of ['ar', 'en'] as const) {
     // The code shows once copied.
     await expect(page.getByTestId('invitation-own-code')).toHaveText('');
     await page.getByTestId('invitation-code-row-button').tap();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('SARA2025');
+    await expect.poll(clipboard.text).toBe('SARA2025');
     await expect(page.getByTestId('invitation-own-code')).toHaveText('SARA2025');
 
     await page.getByTestId('invitation-invite-row-button').tap();

@@ -1,5 +1,11 @@
 import { closeAds, expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
-import { couponsOf, openTicket, openUnvotedCoupon, plainPosition } from './support/signed-in.ts';
+import {
+  openTicket,
+  openUnvotedCoupon,
+  plainPosition,
+  type SeedCoupon,
+} from './support/signed-in.ts';
+import { couponsOf } from './support/catalogue.ts';
 import type { Page } from '@playwright/test';
 
 const card = (page: Page) => page.getByTestId('coupon-head');
@@ -15,7 +21,7 @@ test("a guest's like asks to sign in, and that leads to the login page", async (
   page,
   service,
 }) => {
-  const position = plainPosition(await couponsOf(service, 1));
+  const position = plainPosition(await couponsOf<SeedCoupon>(service, 1));
   await launchToCoupons(page);
   await closeAds(page);
   await openTicket(page, position);

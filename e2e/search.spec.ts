@@ -10,6 +10,7 @@ import {
 import type { DemoService } from './support/demo-service.ts';
 import { seedPreferences } from './support/session.ts';
 import { picturesLoaded } from './support/page-helpers.ts';
+import { couponsPath, guestCoupons, guestStores, storesPath } from './support/catalogue.ts';
 
 interface SeedStore {
   id: number;
@@ -23,20 +24,12 @@ interface SeedCoupon {
   store: { id: number };
 }
 
-const storesPath = 'StoresCountries/search/country';
-const couponsPath = 'Coupons/search/CountryAndCategory';
-
-function guestStores(service: DemoService): Promise<SeedStore[]> {
-  return service.post<SeedStore[]>(storesPath, { country: 1 });
-}
-
-function guestCoupons(service: DemoService): Promise<SeedCoupon[]> {
-  return service.post<SeedCoupon[]>(couponsPath, { country: 1 });
-}
-
 /** A store of the guest's country that has coupons in the whole-country list. */
 async function storeWithCoupons(service: DemoService): Promise<SeedStore> {
-  const [stores, coupons] = await Promise.all([guestStores(service), guestCoupons(service)]);
+  const [stores, coupons] = await Promise.all([
+    guestStores<SeedStore>(service),
+    guestCoupons<SeedCoupon>(service),
+  ]);
   const store = stores.find((s) => coupons.some((c) => c.store.id === s.id));
   if (!store) throw new Error('no store with coupons');
   return store;
@@ -88,7 +81,7 @@ for (const lang of ['ar', 'en'] as const) {
 }
 
 test('a coupon match with no store match still shows the coupons', async ({ page, service }) => {
-  const coupon = (await guestCoupons(service))[0];
+  const coupon = (await guestCoupons<SeedCoupon>(service))[0];
   if (!coupon) throw new Error('no coupon');
   await launchToCoupons(page);
   await openSearch(page);
@@ -106,7 +99,7 @@ test('stores that arrive after the text was typed are searched with it', async (
   page,
   service,
 }) => {
-  const store = (await guestStores(service))[1];
+  const store = (await guestStores<SeedStore>(service))[1];
   if (!store) throw new Error('no store');
   await launchToCoupons(page);
   await service.fault({ path: storesPath, delayMs: 1500, times: 1 });

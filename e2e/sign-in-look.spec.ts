@@ -1,13 +1,7 @@
 import { expect, splashMs, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
-import { picturesLoaded } from './support/page-helpers.ts';
+import { looks, picturesLoaded } from './support/page-helpers.ts';
 
-const looks = [
-  { lang: 'ar', dir: 'rtl' },
-  { lang: 'en', dir: 'ltr' },
-] as const;
-
-/** Every picture of the page has arrived, so the screenshot does not catch one half loaded. */
 for (const { lang, dir } of looks) {
   test(`the first-run and sign-in pages in ${lang}, ${dir}`, async ({ page }) => {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });

@@ -9,6 +9,7 @@ import {
   test,
 } from './support/app-test.ts';
 import type { DemoService } from './support/demo-service.ts';
+import { storedPreference } from './support/session.ts';
 
 const sara = { email: 'sara@example.com', password: 'sara1234', userId: 45, country: 12 };
 
@@ -119,9 +120,7 @@ test('a first run: onboarding, the welcome screen, and on to the main screen as 
   }
   await stepUntilVisible(page, page.getByTestId('welcome-screen'));
   await expect(page.getByTestId('onboarding')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.on')))
-    .toBe('"yes"');
+  await expect.poll(() => storedPreference(page, 'on')).toBe('"yes"');
 
   await page.getByTestId('welcome-later').click();
   await stepUntilVisible(page, page.getByTestId('main-screen'));

@@ -1,9 +1,8 @@
 import { mask } from '../src/core/services/api/log-masking.ts';
 import { couponsPauseMs, expect, launch, test } from './support/app-test.ts';
 import { apiPath, type LoggedRequest } from './support/demo-service.ts';
-import { signIn } from './support/session.ts';
-
-const couponsPath = 'Coupons/search/CountryAndCategory';
+import { signIn, storedPreference } from './support/session.ts';
+import { couponsPath } from './support/catalogue.ts';
 
 /** The main screen's start-up loads that go out at once, with the body each one carries. */
 function immediateLoads(country: number, userId: number, signedIn: boolean): Map<string, string> {
@@ -77,8 +76,6 @@ for (const { who, country, userId, account } of starts) {
     await expect(page.getByTestId('grid-coupon').first()).toBeVisible();
     expect(refused).toEqual([]);
     // The selected country is the one in view: a signed-in user's own, a guest's country 1.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.errorCountry')))
-      .toBe(String(country));
+    await expect.poll(() => storedPreference(page, 'errorCountry')).toBe(String(country));
   });
 }

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
-import type { DemoService } from './support/demo-service.ts';
 import { openedLinks, recordOpenedLinks } from './support/opened-links.ts';
-import { seedPreferences } from './support/session.ts';
+import { seedPreferences, storedPreference } from './support/session.ts';
+import { guestStores, storesPath } from './support/catalogue.ts';
 
 interface SeedStore {
   id: number;
   'en-name': string;
   url: string;
   coupons: { id: number; code: string; en_name: string }[];
-}
-
-const storesPath = 'StoresCountries/search/country';
-
-/** The guest's stores (country 1) in the order the grid shows them. */
-function guestStores(service: DemoService): Promise<SeedStore[]> {
-  return service.post<SeedStore[]>(storesPath, { country: 1 });
 }
 
 async function openStoresTab(page: Page): Promise<void> {
@@ -33,7 +26,7 @@ test("the stores tab shows the country's stores, each tile opening its sheet", a
   service,
 }) => {
   await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
-  const stores = await guestStores(service);
+  const stores = await guestStores<SeedStore>(service);
   await openStoresTab(page);
   await expect(page.getByTestId('store-tile')).toHaveCount(stores.length);
   const names = await page
@@ -66,13 +59,11 @@ test("the stores tab shows the country's stores, each tile opening its sheet", a
 
 test('in a sheet the copy pill copies and counts each tap; the visit button reports, then opens', async ({
   page,
-  context,
   service,
-  baseURL,
+  clipboard,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await recordOpenedLinks(page);
-  const stores = await guestStores(service);
+  const stores = await guestStores<SeedStore>(service);
   const store = stores.find((s) => s.coupons.length > 0)!;
   const coupon = store.coupons[0]!;
   await openStoresTab(page);
@@ -81,7 +72,7 @@ test('in a sheet the copy pill copies and counts each tap; the visit button repo
 
   const pill = page.getByTestId('store-copy-pill').first();
   await pill.tap();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(coupon.code);
+  await expect.poll(clipboard.text).toBe(coupon.code);
   await pill.tap();
   await expect
     .poll(async () => (await service.apiRequests({ path: 'Coupons/copyCount' })).map((r) => r.body))
@@ -108,7 +99,7 @@ test('"storeCat" opens the named store\'s sheet at once, scrolls to it and is re
   page,
   service,
 }) => {
-  const stores = await guestStores(service);
+  const stores = await guestStores<SeedStore>(service);
   const position = 7;
   const store = stores[position]!;
   await seedPreferences(page, { storeCat: String(store.id) });
@@ -120,7 +111,7 @@ test('"storeCat" opens the named store\'s sheet at once, scrolls to it and is re
   await page.clock.runFor(400);
   const scrolled = await page.getByTestId('stores-grid').evaluate((g) => g.scrollTop);
   expect(scrolled).toBeCloseTo(position * 0.09 * 926, 0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.storeCat'))).toBeNull();
+  expect(await storedPreference(page, 'storeCat')).toBeNull();
 });
 
 test('a store whose coupon rows lack fields opens without error, the broken rows left out', async ({
@@ -129,7 +120,7 @@ test('a store whose coupon rows lack fields opens without error, the broken rows
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const stores = await guestStores(service);
+  const stores = await guestStores<SeedStore>(service);
   const store = stores.find((s) => s.coupons.length > 0)!;
   const kept = store.coupons[0]!;
   await page.route(`**/project1/api/${storesPath}`, async (route) => {

@@ -46,16 +46,14 @@ test("the browser's Back closes the opened coupon and a pushed page, and stays i
 
 test('where the browser has no share sheet, share copies the text and says so', async ({
   page,
-  context,
-  baseURL,
   service,
+  clipboard,
 }) => {
   const coupons = await service.post<{ prize: boolean }[]>('Coupons/search/CountryAndCategory', {
     country: 1,
   });
   // A prize coupon's card has no share button.
   const position = coupons.findIndex((c) => !c.prize);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
   });
@@ -66,7 +64,7 @@ test('where the browser has no share sheet, share copies the text and says so', 
   await stepUntilVisible(page, page.getByTestId('coupon-head'));
   await page.getByTestId('coupon-share').tap();
   await stepUntilVisible(page, page.getByText('Copied', { exact: true }));
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await clipboard.text();
   expect(copied.startsWith('I used this coupon from the Savorix app\n')).toBe(true);
   expect(copied).toContain('Application on Android:');
 });

@@ -1,14 +1,8 @@
 // The benchmark's bare reference page: its script starts, draws one element, and after the app's
 // own pause before coupons draws one more. Its figures are the floor of this machine and browser.
 import { couponsFetchDelayMs } from '../../src/presentation/controller/coupon-timings.ts';
-
-function markAfterPaint(name: string): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => performance.mark(name);
-    channel.port2.postMessage(null);
-  });
-}
+// Marked as the app marks its own frames, so the two are timed alike.
+import { markAfterPaint } from '../../src/presentation/widgets/perf-marks.ts';
 
 performance.mark('reference-start');
 const drawn = document.createElement('p');

@@ -16,11 +16,20 @@ export const couponsPauseMs = 650;
 /** A fixed local time, so dates (the guest's daily ads count) and screenshots repeat. */
 export const fixedNow = new Date('2025-06-15T10:00:00');
 
+/** The page's clipboard, readable and writable by the journey that asks for it. */
+export interface Clipboard {
+  /** What the page last copied. */
+  text: () => Promise<string>;
+}
+
 /**
  * Every journey gets a freshly reset demo service and a page whose timers run on a fake clock
  * (installed before the first navigation), so the app's waits are stepped through, not slept.
  */
-export const test = base.extend<{ service: DemoService }, { builtForService: void }>({
+export const test = base.extend<
+  { service: DemoService; clipboard: Clipboard },
+  { builtForService: void }
+>({
   // The app's service address is fixed at build time; a build for another one would make every
   // journey fail far from the cause.
   builtForService: [
@@ -47,6 +56,10 @@ export const test = base.extend<{ service: DemoService }, { builtForService: voi
     },
     { auto: true },
   ],
+  clipboard: async ({ context, page, baseURL }, provide) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await provide({ text: () => page.evaluate(() => navigator.clipboard.readText()) });
+  },
   page: async ({ page }, provide) => {
     // The service's content security policy must let the whole app run: every journey fails on
     // a violation that the page reports or that Chromium logs.

@@ -12,6 +12,11 @@ export type Preferences = Record<string, string | number | boolean>;
 
 let seeded = 0;
 
+/** A preference as the app stored it (its JSON text), or null where it holds none. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), key);
+}
+
 /**
  * Writes preferences before any of the app's code runs, on the page's first load.
  */

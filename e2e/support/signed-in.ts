@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { closeAds, launchToCoupons, stepUntilVisible } from './app-test.ts';
 import type { DemoService } from './demo-service.ts';
 import { signIn, type SignInAnswer } from './session.ts';
+import { couponsOf } from './catalogue.ts';
 
 /** Sara: country 12, 150 points, no invitation code used yet. */
 export const sara = { email: 'sara@example.com', password: 'sara1234' } as const;
@@ -22,11 +23,6 @@ export function plainPosition(coupons: readonly SeedCoupon[], from = 0): number 
   const i = coupons.findIndex((c, index) => index >= from && !c.prize);
   if (i < 0) throw new Error('no coupon without a prize');
   return i;
-}
-
-/** The coupons of a country in the order the grid shows them. */
-export function couponsOf(service: DemoService, country: number): Promise<SeedCoupon[]> {
-  return service.post<SeedCoupon[]>('Coupons/search/CountryAndCategory', { country });
 }
 
 /** Launches signed in as Sara (the invitation-code prompt let go by, the ads closed) to the coupons. */
@@ -51,7 +47,7 @@ export async function openUnvotedCoupon(
   page: Page,
   service: DemoService,
 ): Promise<{ coupon: SeedCoupon; position: number }> {
-  const coupons = await couponsOf(service, 12);
+  const coupons = await couponsOf<SeedCoupon>(service, 12);
   const position = plainPosition(coupons, 6);
   const coupon = coupons[position];
   if (!coupon) throw new Error('no coupon');

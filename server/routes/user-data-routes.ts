@@ -11,16 +11,20 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
   const { state } = ctx;
   const favourites = (user: DemoUser) =>
     (state.favourites.get(user.id) ?? []).map((f) => favouriteJson(f, user, state));
-  const couponVotes = (user: DemoUser) =>
-    [...(state.couponVotes.get(user.id) ?? [])].flatMap(([id, vote]) => {
-      const coupon = state.coupons.get(id);
-      return coupon ? [voteJson('coupon_id', coupon, vote, user)] : [];
+  // Coupons and deals take votes alike, each kind in its own table (read anew: a reset swaps them).
+  const voteKinds = {
+    coupon: { key: 'coupon_id', items: () => state.coupons, votes: () => state.couponVotes },
+    deal: { key: 'deal_id', items: () => state.deals, votes: () => state.dealVotes },
+  } as const;
+  type VoteKind = keyof typeof voteKinds;
+  /** The user's votes on one kind, each with its item's counts. */
+  const votesOf = (kind: VoteKind) => (user: DemoUser) => {
+    const { key, items, votes } = voteKinds[kind];
+    return [...(votes().get(user.id) ?? [])].flatMap(([id, vote]) => {
+      const item = items().get(id);
+      return item ? [voteJson(key, item, vote, user)] : [];
     });
-  const dealVotes = (user: DemoUser) =>
-    [...(state.dealVotes.get(user.id) ?? [])].flatMap(([id, vote]) => {
-      const deal = state.deals.get(id);
-      return deal ? [voteJson('deal_id', deal, vote, user)] : [];
-    });
+  };
   const readVote = (fields: Record<string, unknown>): Vote | undefined => {
     const like = flagInt(fields, 'like');
     const dislike = flagInt(fields, 'dislike');
@@ -77,43 +81,27 @@ export function registerUserDataRoutes(app: FastifyInstance, ctx: ServiceContext
     }),
   );
 
+  /** A vote on one item of the kind; the answer lists all the user's votes on that kind. */
+  const voteOn = (kind: VoteKind) =>
+    forUser((user, fields) => {
+      const vote = readVote(fields);
+      const { key, items, votes } = voteKinds[kind];
+      const item = items().get(requiredInt(fields, key));
+      if (!item) throw new HttpError(404, `no such ${kind}`);
+      state.vote(votes(), item, user.id, vote);
+      return votesOf(kind)(user);
+    });
+
   app.post(
     `${API_PREFIX}auth/like/getLike`,
-    forUser(
-      (user) => couponVotes(user),
-      () => [],
-    ),
+    forUser(votesOf('coupon'), () => []),
   );
-
-  app.post(
-    `${API_PREFIX}auth/like/add`,
-    forUser((user, fields) => {
-      const vote = readVote(fields);
-      const coupon = state.coupons.get(requiredInt(fields, 'coupon_id'));
-      if (!coupon) throw new HttpError(404, 'no such coupon');
-      state.vote(state.couponVotes, coupon, user.id, vote);
-      return couponVotes(user);
-    }),
-  );
-
+  app.post(`${API_PREFIX}auth/like/add`, voteOn('coupon'));
   app.post(
     `${API_PREFIX}auth/like/getDealLike`,
-    forUser(
-      (user) => dealVotes(user),
-      () => [],
-    ),
+    forUser(votesOf('deal'), () => []),
   );
-
-  app.post(
-    `${API_PREFIX}auth/like_deal/add`,
-    forUser((user, fields) => {
-      const vote = readVote(fields);
-      const deal = state.deals.get(requiredInt(fields, 'deal_id'));
-      if (!deal) throw new HttpError(404, 'no such deal');
-      state.vote(state.dealVotes, deal, user.id, vote);
-      return dealVotes(user);
-    }),
-  );
+  app.post(`${API_PREFIX}auth/like_deal/add`, voteOn('deal'));
 
   app.post(
     `${API_PREFIX}points`,

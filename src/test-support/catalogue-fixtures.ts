@@ -1,6 +1,25 @@
+import { Country } from '@/domain/entities/country.ts';
 import { Deal } from '@/domain/entities/deal.ts';
 import { Store } from '@/domain/entities/store.ts';
 import type { JsonObject } from '@/core/utils/json-reader.ts';
+import {
+  builtInArCountryNames,
+  builtInCountryIds,
+  builtInEnCountryNames,
+} from '@/presentation/screens/main/built-in-countries.ts';
+
+/** The built-in countries as the service lists them: same ids and names, no flags. */
+export function builtInCountries(): Country[] {
+  return builtInCountryIds.map(
+    (id, i) =>
+      new Country({
+        id,
+        arName: builtInArCountryNames[i] as string,
+        enName: builtInEnCountryNames[i] as string,
+        flag: '',
+      }),
+  );
+}
 
 /** A store with plain values; `overrides` changes what a test is about. */
 export function storeFixture(

@@ -48,22 +48,17 @@ const likeShape = (of: 'coupon_id' | 'deal_id', idName: string): Field[] => [
   int('dislike', 'dislike'),
 ];
 
+// The ad's and the banner's common head.
+const pictureLinkShape: Field[] = [
+  text('img', 'img', ph),
+  text('url', 'url'),
+  text('category', 'category'),
+  int('id', 'id'),
+];
+
 export const modelShapes: Record<ModelName, readonly Field[]> = {
-  Ad: [
-    text('img', 'img', ph),
-    text('url', 'url'),
-    text('category', 'category'),
-    int('id', 'id'),
-    int('adsTempId', 'ads_temp_id'),
-    int('showTimes', 'show_times'),
-  ],
-  ImgBanner: [
-    text('img', 'img', ph),
-    text('url', 'url'),
-    text('category', 'category'),
-    int('id', 'id'),
-    int('bannerId', 'banner_id'),
-  ],
+  Ad: [...pictureLinkShape, int('adsTempId', 'ads_temp_id'), int('showTimes', 'show_times')],
+  ImgBanner: [...pictureLinkShape, int('bannerId', 'banner_id')],
   Category: [
     int('id', 'id'),
     text('arName', 'ar_name'),

@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterEach } from 'vitest';
 import { afterFramePainted } from '@/presentation/widgets/after-next-paint.ts';
 
 export interface Mounted {
@@ -20,6 +21,31 @@ export async function mountForTest(node: ReactNode): Promise<Mounted> {
     unmount: async () => {
       await act(async () => root.unmount());
       container.remove();
+    },
+  };
+}
+
+/**
+ * One tree for each test of the file: the first `render` mounts it, the next render it again, and
+ * it is unmounted after the test. `host` is its element.
+ */
+export function oneViewPerTest(): {
+  render: (node: ReactNode) => Promise<void>;
+  host: () => HTMLDivElement;
+} {
+  let view: Mounted | undefined;
+  afterEach(async () => {
+    await view?.unmount();
+    view = undefined;
+  });
+  return {
+    render: async (node) => {
+      if (view) await view.rerender(node);
+      else view = await mountForTest(node);
+    },
+    host: () => {
+      if (!view) throw new Error('nothing rendered yet');
+      return view.container;
     },
   };
 }

@@ -21,6 +21,7 @@ import { couponShareText } from './coupon-share-text.ts';
 import styles from './coupon-head.module.css';
 import { CouponTagBadge } from './coupon-tag-badge.tsx';
 import { StoreLogo } from './store-logo.tsx';
+import { brandPurple as purple } from '@/presentation/theme/brand-colors.ts';
 
 export interface CouponHeadProps {
   storeId: number;
@@ -46,7 +47,6 @@ export interface CouponHeadProps {
 
 const headPainter = new CouponHeadPainter();
 const bodyPainter = new CouponBodyPainter();
-const purple = '#7842B5';
 const headMoveMs = 280;
 const bodyGrowMs = 300;
 

@@ -1,8 +1,8 @@
-import { act, StrictMode, useEffect, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, StrictMode, useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
 import { EventController } from '@/core/bloc/event-controller.ts';
 import { BlocProvider, useBloc, useBlocSelect, useOwnedBloc } from './controller-hooks.tsx';
-import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
+import { oneViewPerTest } from '@/test-support/mount-for-test.tsx';
 
 class Count {
   constructor(readonly n: number) {}
@@ -20,17 +20,7 @@ class Counter extends EventController<object, Count> {
   }
 }
 
-let view: Mounted | undefined;
-afterEach(async () => {
-  await view?.unmount();
-  view = undefined;
-});
-
-async function render(node: ReactNode) {
-  if (view) await view.rerender(node);
-  else view = await mountForTest(node);
-}
-const host = () => view!.container;
+const { render, host } = oneViewPerTest();
 
 function Shown() {
   const bloc = useBloc<Counter>();

@@ -120,16 +120,21 @@ export async function prepareRateDialog(count: number): Promise<void> {
   if (count % 3 === 0) await prefs.setInt(mainScreenKeys.dialogCount, count);
 }
 
+/** Opens the app's store listing and closes the dialog. */
+function openStoreListing(view: DialogView): void {
+  AppConstance.launchLink(AppConstance.androidStoreLink).catch((error: unknown) =>
+    console.warn(error),
+  );
+  view.close();
+}
+
 /** The rate prompt: the app logo, two lines, a row of stars that opens the store listing. */
 export function RateTheAppDialog({ view }: { view: DialogView }) {
   const tr = useTr();
   const rate = () => {
     const prefs = platform().preferences;
     void prefs.remove(mainScreenKeys.appOpenedCount).catch(() => undefined);
-    AppConstance.launchLink(AppConstance.androidStoreLink).catch((error: unknown) =>
-      console.warn(error),
-    );
-    view.close();
+    openStoreListing(view);
   };
   return (
     <AppDialog
@@ -218,12 +223,7 @@ export function StoreUpdateDialog({
   args: AppDialogArgs['storeUpdateDialog'];
 }) {
   const tr = useTr();
-  const update = () => {
-    AppConstance.launchLink(AppConstance.androidStoreLink).catch((error: unknown) =>
-      console.warn(error),
-    );
-    view.close();
-  };
+  const update = () => openStoreListing(view);
   return (
     <AppDialog
       view={view}

@@ -1,23 +1,13 @@
-import { act, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { tr } from '@/core/localization/app-localization.ts';
 import { Bloc } from '@/core/services/api/bloc.ts';
 import { AccountField } from './account-field.tsx';
 import { Field } from './field.tsx';
-import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
+import { oneViewPerTest } from '@/test-support/mount-for-test.tsx';
 
-let view: Mounted | undefined;
-afterEach(async () => {
-  await view?.unmount();
-  view = undefined;
-});
-
-async function render(node: ReactNode) {
-  if (view) await view.rerender(node);
-  else view = await mountForTest(node);
-}
-const host = () => view!.container;
+const { render, host } = oneViewPerTest();
 const input = () => host().querySelector('input')!;
 const errorLine = () => host().querySelector('[role="alert"]')!.textContent;
 // Typing and tapping re-render the field; act() flushes that before the next look.

@@ -2,7 +2,6 @@ import '@/presentation/theme/app-theme.css';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale } from '@/core/localization/app-localization.ts';
-import { Country } from '@/domain/entities/country.ts';
 import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { BlocProvider } from '@/presentation/controller/controller-hooks.tsx';
 import {
@@ -13,11 +12,8 @@ import {
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
 import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
-import {
-  builtInArCountryNames,
-  builtInCountryIds,
-  builtInEnCountryNames,
-} from '@/presentation/screens/main/built-in-countries.ts';
+import { builtInArCountryNames } from '@/presentation/screens/main/built-in-countries.ts';
+import { builtInCountries } from '@/test-support/catalogue-fixtures.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { CountriesLocalComponent } from './countries-local-component.tsx';
 import { CountriesOnlineComponent } from './countries-online-component.tsx';
@@ -29,15 +25,7 @@ afterEach(async () => {
   setLocale('ar_SA');
 });
 
-const serverList = builtInCountryIds.map(
-  (id, i) =>
-    new Country({
-      id,
-      arName: builtInArCountryNames[i] as string,
-      enName: builtInEnCountryNames[i] as string,
-      flag: '',
-    }),
-);
+const serverList = builtInCountries();
 
 interface Setup {
   fake: FakePlatform;

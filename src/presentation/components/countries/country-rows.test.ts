@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Country } from '@/domain/entities/country.ts';
 import {
-  builtInArCountryNames,
   builtInCountryIds,
   builtInEnCountryNames,
 } from '@/presentation/screens/main/built-in-countries.ts';
+import { builtInCountries } from '@/test-support/catalogue-fixtures.ts';
 import { inTable, onlineCountryRows, selectedRow } from './country-rows.ts';
 
 const country = (id: number, en: string, ar = en) =>
   new Country({ id, arName: ar, enName: en, flag: '' });
-const builtIn = builtInCountryIds.map((id, i) =>
-  country(id, builtInEnCountryNames[i] as string, builtInArCountryNames[i]),
-);
+const builtIn = builtInCountries();
 const rowsOf = (list: Country[]) =>
   onlineCountryRows(list, [], false).map((r) => [r.name, r.position, r.id]);
 

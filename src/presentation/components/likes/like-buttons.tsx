@@ -4,8 +4,7 @@ import { FontSize } from '@/core/utils/font-size.ts';
 import { MyIcon, MyIcons } from '@/presentation/widgets/my-icon.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import styles from './like-buttons.module.css';
-
-const purple = '#7842B5';
+import { brandPurple as purple } from '@/presentation/theme/brand-colors.ts';
 
 /** The like face: the thumb (filled while liked) and the count. */
 export function LikeButtonComponent({ isLike, likeC }: { isLike: boolean; likeC: number }) {

@@ -7,8 +7,7 @@ import { AccountIcon } from '@/presentation/widgets/account-icons.tsx';
 import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import styles from './account-parts.module.css';
-
-export const brandPurple = '#7842B5';
+import { brandPurple } from '@/presentation/theme/brand-colors.ts';
 
 /** A recovery page's top: back arrow, bold title and the line under it (translation keys). */
 export function RecoveryHeader({ title, subtitle }: { title: string; subtitle: string }) {

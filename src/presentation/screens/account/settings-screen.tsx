@@ -15,8 +15,9 @@ import { useViewContext } from '@/presentation/screens/sign-in/form-state.ts';
 import { AccountIcon, type AccountIconName } from '@/presentation/widgets/account-icons.tsx';
 import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
-import { accountStyles, brandPurple } from './account-parts.tsx';
+import { accountStyles } from './account-parts.tsx';
 import styles from './settings-screen.module.css';
+import { brandPurple } from '@/presentation/theme/brand-colors.ts';
 
 export const languageLabels: readonly string[] = ['العربية', 'English'];
 

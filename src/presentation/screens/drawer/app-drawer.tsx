@@ -16,8 +16,8 @@ import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import styles from './app-drawer.module.css';
 import { DrawerButtonWidget } from './drawer-button-widget.tsx';
 import { drawerShareText } from './drawer-share-text.ts';
+import { brandPurple } from '@/presentation/theme/brand-colors.ts';
 
-export const brandPurple = '#7842B5';
 const asset = (path: string) => `${import.meta.env.BASE_URL}assets/${path}`;
 
 type Entry = {

@@ -3,7 +3,6 @@ import { navigator } from '@/core/navigation/app-navigator.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
-import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { useBloc, useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import type { CouponController } from '@/presentation/controller/coupon-controller.ts';
@@ -11,8 +10,7 @@ import { GetFavoritesEvent, GetUserLikesEvent } from '@/presentation/controller/
 import { HeartIcon } from '@/presentation/components/favorites/heart-icon.tsx';
 import { FavoriteErrorPainter } from '@/presentation/painters/favorite-error-painter.ts';
 import { PainterView } from '@/presentation/painters/painter-view.tsx';
-import { RetryNote } from '@/presentation/widgets/retry-note.tsx';
-import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
+import { LoadingView, RefreshView } from '@/presentation/widgets/request-state-views.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { FavorateCouponBody } from './favorate-coupon-body.tsx';
 import styles from './favorites-screen.module.css';
@@ -83,20 +81,14 @@ function FavoritesList({ bloc }: { bloc: CouponController }) {
     const { favorites, couponLikes } = bloc.state;
     if (status === RequestState.loading) {
       return (
-        <div className={styles.centre}>
-          <LottieView
-            path={AppLotties.loadingCoupon}
-            style={{ height: sh(0.09), width: sh(0.09) }}
-            data-testid="favorites-loading"
-          />
-        </div>
+        <LoadingView style={{ height: sh(0.09), width: sh(0.09) }} testId="favorites-loading" />
       );
     }
     if (status === RequestState.error) {
       return (
-        <RetryNote
+        <RefreshView
           name="favorites"
-          onRetry={() => {
+          onRefresh={() => {
             void bloc.add(new GetFavoritesEvent());
             void bloc.add(GetUserLikesEvent.instance);
           }}

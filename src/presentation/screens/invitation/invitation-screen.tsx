@@ -3,7 +3,6 @@ import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { TitleBar } from '@/presentation/widgets/back-button.tsx';
 import { sl } from '@/core/services/service-registry.ts';
-import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { GiftsList } from './invitation-gift-list.tsx';
 import {
@@ -25,8 +24,7 @@ import {
 import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { fontSize, sw } from '@/presentation/widgets/css-size.ts';
-import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
-import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
+import { LoadingView, RefreshView } from '@/presentation/widgets/request-state-views.tsx';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { copyInvitationCode, shareInvitation } from './invitation-actions.ts';
 import { openGiftsScreen } from './invitation-routes.ts';
@@ -49,31 +47,13 @@ export function InvitationScreen() {
 
   let content;
   if (invitationState === RequestState.loading) {
-    content = (
-      <div className={styles.centre}>
-        <LottieView
-          path={AppLotties.loadingCoupon}
-          style={{ width: sw(0.2) }}
-          data-testid="invitation-loading"
-        />
-      </div>
-    );
+    content = <LoadingView style={{ width: sw(0.2) }} testId="invitation-loading" />;
   } else if (invitationState === RequestState.error) {
     content = (
-      <div className={styles.centre} data-testid="invitation-error">
-        <button
-          type="button"
-          className={styles.refresh}
-          aria-label="refresh"
-          data-testid="invitation-refresh"
-          onClick={() => void bloc.add(new GetInvitationDetailsEvent())}
-        >
-          <LineIcon name="refresh" size={sw(0.1)} color="rgba(0, 0, 0, 0.26)" />
-        </button>
-        <span className={styles.note} style={{ fontSize: fontSize(15) }}>
-          {tr('error_form_msg')}
-        </span>
-      </div>
+      <RefreshView
+        name="invitation"
+        onRefresh={() => void bloc.add(new GetInvitationDetailsEvent())}
+      />
     );
   } else {
     content = <InvitationContent bloc={bloc} />;

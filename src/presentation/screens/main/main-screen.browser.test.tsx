@@ -6,7 +6,6 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { Ad } from '@/domain/entities/ad.ts';
-import { Country } from '@/domain/entities/country.ts';
 import { CountriesOnlineComponent } from '@/presentation/components/countries/countries-online-component.tsx';
 import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { couponControllerKey } from '@/presentation/controller/coupon-controller.ts';
@@ -25,15 +24,11 @@ import {
   GetUserLikesEvent,
   type CouponEvent,
 } from '@/presentation/controller/coupon-event.ts';
+import { builtInCountries } from '@/test-support/catalogue-fixtures.ts';
 import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
-import {
-  builtInArCountryNames,
-  builtInCountryIds,
-  builtInEnCountryNames,
-} from './built-in-countries.ts';
 import { MainScreen } from './main-screen.tsx';
 
 let fake: FakePlatform;
@@ -223,15 +218,7 @@ describe('MainScreen', () => {
       new Promise<void>((resolve) => (restore = resolve)),
     );
     registerSlotView(SlotNames.countriesOnline, CountriesOnlineComponent);
-    const countries = builtInCountryIds.map(
-      (id, i) =>
-        new Country({
-          id,
-          arName: builtInArCountryNames[i] as string,
-          enName: builtInEnCountryNames[i] as string,
-          flag: '',
-        }),
-    );
+    const countries = builtInCountries();
     await mount();
     await act(async () => bloc.set({ countriesState: RequestState.loaded, countries }));
     await act(async () => vi.advanceTimersByTime(0));

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { Account } from '@/core/services/api/account.ts';
 import type { Validated } from '@/core/services/api/validators.ts';
 import type { ViewContext } from '@/core/utils/view-context.ts';
+import { useOneAtATime } from './use-one-at-a-time.ts';
 
 /**
  * Whether the form's validity stream last said valid. `open` runs first, in the same effect: the
@@ -44,4 +45,35 @@ export function useViewContext(): ViewContext {
     };
   }, []);
   return view;
+}
+
+/** What a press sends: the request, told the service's status, and what follows a 200. */
+export interface FormSendStep {
+  request: (onStatus: (status: number) => void) => Promise<void>;
+  sent: () => unknown;
+}
+
+/**
+ * The send step of the sign-in and sign-up forms, one press at a time (`guard` is the press guard
+ * the page's other buttons share). A press on a form that is not ready (no step) shows its fields'
+ * errors; else the step's request runs, and `sent` once the service answered 200.
+ */
+export function useFormSend(): {
+  pressed: boolean;
+  guard: (work: () => Promise<unknown>) => void;
+  send: (step: FormSendStep | undefined) => void;
+} {
+  const guard = useOneAtATime();
+  const [pressed, setPressed] = useState(false);
+  const send = (step: FormSendStep | undefined) =>
+    guard(async () => {
+      if (!step) {
+        setPressed(true);
+        return;
+      }
+      let status: number | undefined;
+      await step.request((s) => (status = s));
+      if (status === 200) await step.sent();
+    });
+  return { pressed, guard, send };
 }

@@ -1,5 +1,6 @@
 import { u } from '@/presentation/widgets/css-size.ts';
 import { SignInIcon } from './sign-in-icons.tsx';
+import { brandPurple } from '@/presentation/theme/brand-colors.ts';
 
 /** The round badge with a white forward arrow beside "skip" and "sign in later". */
 export function ForwardBadge({ size, background }: { size: string; background: string }) {
@@ -22,7 +23,6 @@ export function ForwardBadge({ size, background }: { size: string; background: s
   );
 }
 
-export const brandPurple = '#7842B5';
 export const lightBlue = '#57CDF7';
 export const welcomeBadgeGradient = `linear-gradient(135deg, ${brandPurple}, #D0CDCD)`;
 export const badgeSize = u(30);

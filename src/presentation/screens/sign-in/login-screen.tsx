@@ -9,12 +9,10 @@ import { FontSize } from '@/core/utils/font-size.ts';
 import { AccountField } from '@/presentation/widgets/account-field.tsx';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
-import { useFormValid, useLoadingFlag, useViewContext } from './form-state.ts';
+import { useFormSend, useFormValid, useLoadingFlag, useViewContext } from './form-state.ts';
 import styles from './login-screen.module.css';
-import parts from './sign-in-parts.module.css';
-import { FormEnd, Logo, TopRow, skipOnce } from './sign-in-parts.tsx';
+import { FormEnd, FormPage } from './sign-in-parts.tsx';
 import { SignInIcon } from './sign-in-icons.tsx';
-import { useOneAtATime } from './use-one-at-a-time.ts';
 
 const warn = (what: string) => (error: unknown) => console.warn(what, error);
 
@@ -24,14 +22,12 @@ export function LoginScreen() {
   AppSize.getSize();
   const tr = useTr();
   const view = useViewContext();
-  const oneAtATime = useOneAtATime();
-  const leaving = useRef(false);
+  const { pressed, guard, send } = useFormSend();
   const passwordInput = useRef<HTMLInputElement>(null);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(false);
-  const [pressed, setPressed] = useState(false);
   // Read by the press's later steps, which outlive the render that started them.
   const typed = useRef({ email, password, rememberMe });
   useEffect(() => {
@@ -75,73 +71,77 @@ export function LoginScreen() {
     };
   }, []);
 
-  const signIn = () =>
-    oneAtATime(async () => {
-      if (!valid) {
-        setPressed(true);
-        return;
-      }
-      const { email: sentEmail, password: sentPassword, rememberMe: remember } = typed.current;
-      if (!remember) await RememberedLogin.forget().catch(warn('remembered sign-in not removed'));
-      let status: number | undefined;
-      Account.loginLoading = true;
-      await Account.login(view, (s) => (status = s));
-      if (status !== 200 || AppConstance.userToken === null) return;
-      // Signed in: the next visitor of the form never sends this password.
-      blocL.changePassword('');
-      if (remember) {
-        await RememberedLogin.save(sentEmail, sentPassword).catch(warn('sign-in not remembered'));
-      }
-    });
+  const signIn = () => {
+    const { email: sentEmail, password: sentPassword, rememberMe: remember } = typed.current;
+    send(
+      valid
+        ? {
+            request: async (onStatus) => {
+              if (!remember) {
+                await RememberedLogin.forget().catch(warn('remembered sign-in not removed'));
+              }
+              Account.loginLoading = true;
+              await Account.login(view, onStatus);
+            },
+            sent: async () => {
+              if (AppConstance.userToken === null) return;
+              // Signed in: the next visitor of the form never sends this password.
+              blocL.changePassword('');
+              if (!remember) return;
+              await RememberedLogin.save(sentEmail, sentPassword).catch(
+                warn('sign-in not remembered'),
+              );
+            },
+          }
+        : undefined,
+    );
+  };
 
   const iconSize = u(AppSize.isTablet ? 20 : 22);
   const tick = AppSize.isTablet ? 1.3 : 1;
   return (
-    <form
-      className={parts.page}
-      data-testid="login-screen"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        signIn();
-      }}
+    <FormPage
+      testId="login-screen"
+      logoHeight={0.26}
+      fieldsHeight={0.22}
+      onSubmit={signIn}
+      fields={
+        <>
+          <AccountField
+            testId="login-email"
+            type="email"
+            autoComplete="email"
+            hint="login_email_hint"
+            icon={<SignInIcon name="mail" size={iconSize} color="#9E9E9E" />}
+            value={email}
+            onChanged={(text) => {
+              setEmail(text);
+              blocL.changeEmail(text);
+            }}
+            stream={blocL.email}
+            showEmptyError={pressed}
+            onEnter={() => passwordInput.current?.focus()}
+          />
+          <AccountField
+            testId="login-password"
+            isPassword
+            autoComplete="current-password"
+            hint="login_password_hint"
+            icon={<SignInIcon name="lock" size={iconSize} color="#9E9E9E" />}
+            value={password}
+            onChanged={(text) => {
+              setPassword(text);
+              blocL.changePassword(text);
+            }}
+            stream={blocL.password}
+            showEmptyError={pressed}
+            inputRef={passwordInput}
+            enterKeyHint="done"
+            onEnter={signIn}
+          />
+        </>
+      }
     >
-      <TopRow onSkip={() => skipOnce(leaving)} />
-      <Logo height={0.26} />
-      <div className={parts.form} style={{ width: sw(0.8), minHeight: sh(0.22) }}>
-        <AccountField
-          testId="login-email"
-          type="email"
-          autoComplete="email"
-          hint="login_email_hint"
-          icon={<SignInIcon name="mail" size={iconSize} color="#9E9E9E" />}
-          value={email}
-          onChanged={(text) => {
-            setEmail(text);
-            blocL.changeEmail(text);
-          }}
-          stream={blocL.email}
-          showEmptyError={pressed}
-          onEnter={() => passwordInput.current?.focus()}
-        />
-        <AccountField
-          testId="login-password"
-          isPassword
-          autoComplete="current-password"
-          hint="login_password_hint"
-          icon={<SignInIcon name="lock" size={iconSize} color="#9E9E9E" />}
-          value={password}
-          onChanged={(text) => {
-            setPassword(text);
-            blocL.changePassword(text);
-          }}
-          stream={blocL.password}
-          showEmptyError={pressed}
-          inputRef={passwordInput}
-          enterKeyHint="done"
-          onEnter={signIn}
-        />
-      </div>
       <div
         className={styles.options}
         style={{ width: sw(0.8), height: sh(0.06), fontSize: FontSize.s14 }}
@@ -172,7 +172,7 @@ export function LoginScreen() {
           testId: 'login-submit',
           onPress: signIn,
         }}
-        guard={oneAtATime}
+        guard={guard}
         view={view}
         switchTo={{
           question: 'login_Doesnt_have_an_account',
@@ -180,7 +180,7 @@ export function LoginScreen() {
           page: 'SignUpScreen',
         }}
       />
-    </form>
+    </FormPage>
   );
 }
 

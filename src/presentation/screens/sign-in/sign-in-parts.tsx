@@ -1,3 +1,4 @@
+import { useRef, type ReactNode } from 'react';
 import { isArabic } from '@/core/localization/app-localization.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
@@ -11,13 +12,14 @@ import { platform } from '@/platform/platform.ts';
 import type { SocialProvider } from '@/platform/social-sign-in/social-sign-in.ts';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { RotatingLogo } from '@/presentation/widgets/rotating-logo.tsx';
-import { ForwardBadge, badgeSize, brandPurple } from './forward-badge.tsx';
+import { ForwardBadge, badgeSize } from './forward-badge.tsx';
 import { skipToSplash } from './guest-start.ts';
 import { SignInIcon, SocialMark } from './sign-in-icons.tsx';
 import styles from './sign-in-parts.module.css';
+import { brandPurple } from '@/presentation/theme/brand-colors.ts';
 
 /** Back (closes the page) at the start, skip (on as a guest) at the end. */
-export function TopRow({ onSkip }: { onSkip: () => void }) {
+function TopRow({ onSkip }: { onSkip: () => void }) {
   const tr = useTr();
   return (
     <div className={styles.topRow}>
@@ -45,17 +47,50 @@ export function TopRow({ onSkip }: { onSkip: () => void }) {
 }
 
 /** Skip on a sign-in page; a second tap while the statics are read does nothing. */
-export function skipOnce(leaving: { current: boolean }): void {
+function skipOnce(leaving: { current: boolean }): void {
   if (leaving.current) return;
   leaving.current = true;
   void skipToSplash();
 }
 
-export function Logo({ height }: { height: number }) {
+function Logo({ height }: { height: number }) {
   return (
     <div className={styles.logo} style={{ width: sw(0.7), height: sh(height) }}>
       <RotatingLogo />
     </div>
+  );
+}
+
+/**
+ * The sign-in and sign-up pages' frame: the top row, the logo `logoHeight` sh high, the fields in
+ * a column at least `fieldsHeight` sh high, then the rest of the page. Enter sends the form.
+ */
+export function FormPage(props: {
+  testId: string;
+  logoHeight: number;
+  fieldsHeight: number;
+  onSubmit: () => void;
+  fields: ReactNode;
+  children: ReactNode;
+}) {
+  const leaving = useRef(false);
+  return (
+    <form
+      className={styles.page}
+      data-testid={props.testId}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit();
+      }}
+    >
+      <TopRow onSkip={() => skipOnce(leaving)} />
+      <Logo height={props.logoHeight} />
+      <div className={styles.form} style={{ width: sw(0.8), minHeight: sh(props.fieldsHeight) }}>
+        {props.fields}
+      </div>
+      {props.children}
+    </form>
   );
 }
 

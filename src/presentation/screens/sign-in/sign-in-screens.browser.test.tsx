@@ -62,12 +62,17 @@ const errors = () =>
 const settle = () =>
   vi.waitFor(() => expect(Account.loginLoading || Account.signupLoading).toBe(false));
 
+/** Types Sara's e-mail and password into the login form. */
+async function typeSara() {
+  await userEvent.type(input('login-email'), 'sara@example.com');
+  await userEvent.type(input('login-password'), 'sara1234');
+}
+
 describe('LoginScreen', () => {
   it('after a sign-out, an empty form sends nothing and says what it needs', async () => {
     http.answer('auth/login', { status: 200, data: signedIn });
     await mount(<LoginScreen />);
-    await userEvent.type(input('login-email'), 'sara@example.com');
-    await userEvent.type(input('login-password'), 'sara1234');
+    await typeSara();
     await press('login-submit');
     await vi.waitFor(() => expect(AppConstance.userToken).toBe('tok-1'));
     await view!.unmount();
@@ -84,8 +89,7 @@ describe('LoginScreen', () => {
   it('sends one request while one runs; the ring stops when the call fails', async () => {
     http.answer('auth/login', 'hang');
     await mount(<LoginScreen />);
-    await userEvent.type(input('login-email'), 'sara@example.com');
-    await userEvent.type(input('login-password'), 'sara1234');
+    await typeSara();
     await press('login-submit');
     // The ring shows once the request is under way.
     await vi.waitFor(() => expect(byTestId('login-submit-spinner')).not.toBeNull());
@@ -96,8 +100,7 @@ describe('LoginScreen', () => {
 
     http.answer('auth/login', 'fail');
     await mount(<LoginScreen />);
-    await userEvent.type(input('login-email'), 'sara@example.com');
-    await userEvent.type(input('login-password'), 'sara1234');
+    await typeSara();
     await press('login-submit');
     // No keystroke needed: the label is back once the call has ended.
     await vi.waitFor(() =>
@@ -115,8 +118,7 @@ describe('LoginScreen', () => {
   ])('remembers only after the service agreed: %s', async (_, tick, status, remembered) => {
     http.answer('auth/login', { status, data: status === 200 ? signedIn : {} });
     await mount(<LoginScreen />);
-    await userEvent.type(input('login-email'), 'sara@example.com');
-    await userEvent.type(input('login-password'), 'sara1234');
+    await typeSara();
     if (tick) await press('login-remember');
     await press('login-submit');
     await vi.waitFor(() => expect(requestsTo('auth/login')).toHaveLength(1));

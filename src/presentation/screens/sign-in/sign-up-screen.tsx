@@ -8,16 +8,14 @@ import type { Validated } from '@/core/services/api/validators.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { FontSize } from '@/core/utils/font-size.ts';
 import { AccountField } from '@/presentation/widgets/account-field.tsx';
-import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
+import { sh, u } from '@/presentation/widgets/css-size.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { CountryDialog } from './country-dialog.tsx';
-import { useFormValid, useLoadingFlag, useViewContext } from './form-state.ts';
-import parts from './sign-in-parts.module.css';
-import { FormEnd, Logo, TopRow, skipOnce } from './sign-in-parts.tsx';
+import { useFormSend, useFormValid, useLoadingFlag, useViewContext } from './form-state.ts';
+import { FormEnd, FormPage } from './sign-in-parts.tsx';
 import { SignInIcon } from './sign-in-icons.tsx';
 import { countryName, type SignUpCountry } from './sign-up-countries.ts';
 import styles from './sign-up-screen.module.css';
-import { useOneAtATime } from './use-one-at-a-time.ts';
 
 type TextField = 'name' | 'email' | 'phone' | 'password';
 const fieldOrder: readonly TextField[] = ['name', 'email', 'phone', 'password'];
@@ -73,8 +71,7 @@ export function SignUpScreen() {
   const tr = useTr();
   const arabic = useLocale() === 'ar_SA';
   const view = useViewContext();
-  const oneAtATime = useOneAtATime();
-  const leaving = useRef(false);
+  const { pressed, guard, send } = useFormSend();
   const inputs = useRef<Partial<Record<TextField, HTMLInputElement | null>>>({});
 
   const [texts, setTexts] = useState<Record<TextField, string>>({
@@ -85,7 +82,6 @@ export function SignUpScreen() {
   });
   const [country, setCountry] = useState<SignUpCountry | undefined>(undefined);
   const [picking, setPicking] = useState(false);
-  const [pressed, setPressed] = useState(false);
 
   const valid = useFormValid(
     () => blocR.regValid,
@@ -102,22 +98,24 @@ export function SignUpScreen() {
   };
 
   const signUp = () =>
-    oneAtATime(async () => {
-      if (!valid || !country) {
-        setPressed(true);
-        return;
-      }
-      Account.signupLoading = true;
-      let status: number | undefined;
-      await Account.register(view, blocR, country.id, (s) => {
-        status = s;
-        Account.signupLoading = false;
-      });
-      if (status !== 200) return;
-      // The account exists: its password is not kept for the next visitor of the form.
-      blocR.changePassword('');
-      setTexts((t) => ({ ...t, password: '' }));
-    });
+    send(
+      valid && country
+        ? {
+            request: async (onStatus) => {
+              Account.signupLoading = true;
+              await Account.register(view, blocR, country.id, (s) => {
+                onStatus(s);
+                Account.signupLoading = false;
+              });
+            },
+            sent: () => {
+              // The account exists: its password is not kept for the next visitor of the form.
+              blocR.changePassword('');
+              setTexts((t) => ({ ...t, password: '' }));
+            },
+          }
+        : undefined,
+    );
 
   const iconSize = u(AppSize.isTablet ? 20 : 22);
   const field = (name: TextField) => {
@@ -150,46 +148,43 @@ export function SignUpScreen() {
   };
 
   return (
-    <form
-      className={parts.page}
-      data-testid="signup-screen"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        signUp();
-      }}
+    <FormPage
+      testId="signup-screen"
+      logoHeight={0.25}
+      fieldsHeight={0.43}
+      onSubmit={signUp}
+      fields={
+        <>
+          {fieldOrder.map(field)}
+          <div>
+            <button
+              type="button"
+              className={styles.country}
+              data-testid="signup-country"
+              style={{
+                borderRadius: u(12),
+                padding: `${sh(0.014)} ${u(12)}`,
+                fontSize: FontSize.s16,
+              }}
+              onClick={() => setPicking(true)}
+            >
+              <SignInIcon name="flag" size={iconSize} color="#9E9E9E" />
+              <span className={styles.countryText} data-empty={!country}>
+                {country ? countryName(country, arabic) : tr('login_country_btn')}
+              </span>
+            </button>
+            <p
+              className={styles.error}
+              role="alert"
+              data-testid="signup-country-error"
+              style={{ fontSize: FontSize.s14 }}
+            >
+              {pressed && !country ? tr('field_error_country') : ''}
+            </p>
+          </div>
+        </>
+      }
     >
-      <TopRow onSkip={() => skipOnce(leaving)} />
-      <Logo height={0.25} />
-      <div className={parts.form} style={{ width: sw(0.8), minHeight: sh(0.43) }}>
-        {fieldOrder.map(field)}
-        <div>
-          <button
-            type="button"
-            className={styles.country}
-            data-testid="signup-country"
-            style={{
-              borderRadius: u(12),
-              padding: `${sh(0.014)} ${u(12)}`,
-              fontSize: FontSize.s16,
-            }}
-            onClick={() => setPicking(true)}
-          >
-            <SignInIcon name="flag" size={iconSize} color="#9E9E9E" />
-            <span className={styles.countryText} data-empty={!country}>
-              {country ? countryName(country, arabic) : tr('login_country_btn')}
-            </span>
-          </button>
-          <p
-            className={styles.error}
-            role="alert"
-            data-testid="signup-country-error"
-            style={{ fontSize: FontSize.s14 }}
-          >
-            {pressed && !country ? tr('field_error_country') : ''}
-          </p>
-        </div>
-      </div>
       <FormEnd
         submit={{
           label: tr('login_sign_up_btn'),
@@ -197,7 +192,7 @@ export function SignUpScreen() {
           testId: 'signup-submit',
           onPress: signUp,
         }}
-        guard={oneAtATime}
+        guard={guard}
         view={view}
         switchTo={{
           question: 'login_have_an_account',
@@ -206,7 +201,7 @@ export function SignUpScreen() {
         }}
       />
       <CountryDialog open={picking} onOpenChange={setPicking} onChosen={setCountry} />
-    </form>
+    </FormPage>
   );
 }
 

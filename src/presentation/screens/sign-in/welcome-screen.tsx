@@ -6,10 +6,11 @@ import { FontSize } from '@/core/utils/font-size.ts';
 import { sh, sw, u } from '@/presentation/widgets/css-size.ts';
 import { RotatingLogo } from '@/presentation/widgets/rotating-logo.tsx';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
-import { ForwardBadge, badgeSize, brandPurple, welcomeBadgeGradient } from './forward-badge.tsx';
+import { ForwardBadge, badgeSize, welcomeBadgeGradient } from './forward-badge.tsx';
 import { laterToMain, newUser } from './guest-start.ts';
 import parts from './sign-in-parts.module.css';
 import styles from './welcome-screen.module.css';
+import { brandPurple } from '@/presentation/theme/brand-colors.ts';
 
 /** After the first-run pages and after leaving an account: sign in, sign up, or go on as a guest. */
 export function WelcomeScreen() {

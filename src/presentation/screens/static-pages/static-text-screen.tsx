@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import type { AppLocale } from '@/core/localization/app-locale.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
-import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { TitleBar } from '@/presentation/widgets/back-button.tsx';
 import { fontSize } from '@/presentation/widgets/css-size.ts';
-import { LottieView } from '@/presentation/widgets/lottie-view.tsx';
+import { LoadingView } from '@/presentation/widgets/request-state-views.tsx';
 import styles from './static-text-screen.module.css';
 
 export interface StaticTextPage {
@@ -61,13 +60,10 @@ export function StaticTextScreen({ page }: { page: StaticTextPage }) {
   let body;
   if (running) {
     body = (
-      <div className={styles.centre}>
-        <LottieView
-          path={AppLotties.loadingCoupon}
-          style={{ height: 'calc(var(--sh) * 9)', width: '100%' }}
-          data-testid="static-page-loading"
-        />
-      </div>
+      <LoadingView
+        style={{ height: 'calc(var(--sh) * 9)', width: '100%' }}
+        testId="static-page-loading"
+      />
     );
   } else if (text !== undefined) {
     body = (

@@ -1,0 +1,2 @@
+/** The app's brand purple: its buttons, links, badges and the drawer's icons. */
+export const brandPurple = '#7842B5';
