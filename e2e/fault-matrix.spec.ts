@@ -21,7 +21,8 @@ import {
   startSignedIn,
   type SignInAnswer,
 } from './support/session.ts';
-import { couponsOf, plainPosition, sara } from './support/signed-in.ts';
+import { couponsOf } from './support/catalogue.ts';
+import { openTicket, plainPosition, sara, type SeedCoupon } from './support/signed-in.ts';
 
 /*
  * Every API path the app calls, under every fault, on a fresh profile and on one that has loaded
@@ -318,11 +319,6 @@ async function toCoupons(page: Page): Promise<void> {
   await stepUntilVisible(page, page.getByTestId('grid-coupon'));
 }
 
-async function openTicket(page: Page, position: number): Promise<void> {
-  await page.getByTestId('grid-coupon').nth(position).tap();
-  await stepUntilVisible(page, page.getByTestId('coupon-head'));
-}
-
 const copiesBefore = new Map<string, number>();
 
 async function copyCounts(cell: Cell): Promise<number> {
@@ -356,7 +352,7 @@ async function readSeed(service: DemoService): Promise<void> {
   // Stored as having used a code: her starts then never stop for the invitation prompt.
   saraSignIn = { ...login, user: { ...login.user, used_invitation: 1 } };
   const token = login.authorisation.token;
-  const coupons = await couponsOf(service, 12);
+  const coupons = await couponsOf<SeedCoupon>(service, 12);
   const likes = await service.post<{ coupon_id: Ref; like: number }[]>(
     'auth/like/getLike',
     { user_id: login.user.id },
