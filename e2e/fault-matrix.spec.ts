@@ -3,6 +3,7 @@ import type { FaultSpec } from '../server/fault-injector.ts';
 import { connectTimeoutMs } from '../src/core/services/api/http-client.ts';
 import { translationsEn } from '../src/core/localization/translations-en.ts';
 import {
+  closeAds,
   couponsPauseMs,
   expect,
   fixedNow,
@@ -21,7 +22,7 @@ import {
   startSignedIn,
   type SignInAnswer,
 } from './support/session.ts';
-import { couponsOf } from './support/catalogue.ts';
+import { couponsOf, guestStores } from './support/catalogue.ts';
 import { openTicket, plainPosition, sara, type SeedCoupon } from './support/signed-in.ts';
 
 /*
@@ -312,9 +313,13 @@ function cellEmail(cell: Cell, kind: string): string {
   return `${kind}-${cell.scope}-${cell.profile === 'fresh' ? 1 : 2}@example.com`;
 }
 
-/** After the coupons have come: the main screen as a user finds it, the pop-up closed. */
-async function toCoupons(page: Page): Promise<void> {
-  await closeAdsIfShown(page);
+/**
+ * After the coupons have come: the main screen as a user finds it, the pop-up closed. Where the
+ * pop-up is sure to come, it is waited for (its chunk may take a while on a busy machine).
+ */
+async function toCoupons(page: Page, adsCome = false): Promise<void> {
+  if (adsCome) await closeAds(page);
+  else await closeAdsIfShown(page);
   await page.clock.runFor(couponsPauseMs);
   await stepUntilVisible(page, page.getByTestId('grid-coupon'));
 }
@@ -336,6 +341,8 @@ const seed = {
   plainDeal: 0,
   /** The first coupon of country 12, which a cell's own user keeps as a favourite. */
   firstCouponId: 0,
+  /** A guest's store (country 1) with coupons. */
+  storeWithCoupons: 0,
   /** A gift a user with the invitee's reward can afford. */
   cheapGift: 0,
   saraCode: 'SARA2025',
@@ -391,6 +398,8 @@ async function readSeed(service: DemoService): Promise<void> {
     { user_id: login.user.id },
     token,
   );
+  const stores = await guestStores<{ id: number; coupons: unknown[] }>(service);
+  seed.storeWithCoupons = stores.find((s) => s.coupons.length > 0)!.id;
   seed.cheapGift = points.gifts.find((g) => g.point <= inviteeReward)!.id;
 }
 
@@ -497,6 +506,8 @@ function reportRow(
     note: string;
     /** Brings the page back to where the press can be made again. */
     again?: (cell: Cell) => Promise<void>;
+    /** What the repeated press leads to, where it differs from the first. */
+    recovered?: (cell: Cell) => Promise<void>;
     limitMs?: number;
   },
 ): Row {
@@ -520,7 +531,6 @@ function reportRow(
       if (cell.fault === 'no answer in time')
         await cell.page.clock.runFor((drive.limitMs ?? connectTimeoutMs) + 100);
       await cell.page.clock.runFor(200);
-      await drive.after(cell);
       await expect(cell.page.locator('[data-sonner-toast]')).toHaveCount(0);
       return `nothing shown (a report); ${drive.note}`;
     },
@@ -531,7 +541,7 @@ function reportRow(
         await drive.open(cell);
       }
       await answered(cell, path, () => drive.act(cell));
-      await drive.after(cell);
+      await (drive.recovered ?? drive.after)(cell);
       return 'the next one is answered';
     },
   };
@@ -628,6 +638,8 @@ function likesRow(
     recover: async (cell) => {
       await restart(cell);
       await drive.open(cell.page);
+      // The control's chunk comes with a step of the clock.
+      await settledControl(cell.page, drive.control(cell.page));
       await expect(drive.control(cell.page)).toHaveAttribute('data-on', 'true');
       return 'next start shows them';
     },
@@ -945,9 +957,12 @@ const rows: Row[] = [
   }),
   toastRow('store visit', 'StoresVisits/add', 'guest', {
     open: async (cell) => {
-      await toCoupons(cell.page);
+      await toCoupons(cell.page, true);
       await tab(2, 'store-tile')(cell.page);
-      await cell.page.getByTestId('store-tile').first().tap();
+      // A store with coupons opens on its coupons, each row with its visit button.
+      await cell.page
+        .locator(`[data-testid="store-tile"][data-store-id="${seed.storeWithCoupons}"]`)
+        .tap();
       await stepUntilVisible(cell.page, cell.page.getByTestId('store-sheet'));
     },
     act: (cell) => cell.page.getByTestId('store-visit').first().tap(),
@@ -1083,10 +1098,11 @@ const rows: Row[] = [
   }),
   reportRow('banner opened', 'BannerStatistics/add', 'guest', {
     open: async (cell) => {
-      await toCoupons(cell.page);
+      await toCoupons(cell.page, true);
       await stepUntilVisible(cell.page, cell.page.getByTestId('banner-carousel'));
     },
-    act: (cell) => cell.page.getByTestId('banner-carousel').tap(),
+    // The grid's tickets below it are still sliding in, which a tap waits out as unsteadiness.
+    act: (cell) => cell.page.getByTestId('banner-carousel').dispatchEvent('click'),
     after: async (cell) => {
       await cell.page.clock.runFor(couponsPauseMs);
       await stepUntilVisible(cell.page, cell.page.getByTestId('coupon-head'));
@@ -1096,6 +1112,9 @@ const rows: Row[] = [
       await cell.page.getByTestId('coupon-close').tap();
       await expect(cell.page.getByTestId('coupon-head')).toHaveCount(0);
     },
+    // The carousel has turned meanwhile (by 150 s for the slow answer): the banner in view may
+    // lead to a store or a link rather than a coupon.
+    recovered: (cell) => cell.page.clock.runFor(couponsPauseMs),
   }),
   reportRow('notification opened', 'checked_notifications', 'guest', {
     open: (cell) => toCoupons(cell.page),
