@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildInfoPlugin } from './scripts/build-info.ts';
 import { devDemoServicePlugin } from './scripts/dev-service-plugin.ts';
+import { eagerCompilePlugin } from './scripts/eager-compile-plugin.ts';
 import { precompressPlugin } from './scripts/precompress-plugin.ts';
 import { appSettings } from './src/core/config/app-settings.ts';
 import { pictureCachePwaOptions } from './src/presentation/picture-cache/pwa-options.ts';
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       react(),
       devDemoServicePlugin(apiBaseUrl),
       buildInfoPlugin({ apiBaseUrl, imageBaseUrl }),
+      eagerCompilePlugin(['src/presentation/screens/main/main-screen.tsx']),
       precompressPlugin(),
       VitePWA(pictureCachePwaOptions(imageBaseUrl)),
     ],

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession } from 'playwright';
 import { couponsFetchDelayMs } from '../src/presentation/controller/coupon-timings.ts';
 import { SplashTimeline } from '../src/presentation/screens/splash/splash-timeline.ts';
 
@@ -55,6 +55,26 @@ async function prepared(
   return context;
 }
 
+/**
+ * Waits until the page has set the performance mark `name`. Polled over the page's own
+ * DevTools session on a timer: Playwright's waiting functions would first install their helper
+ * script in the page, a task of some 60 ms at 4× in the middle of the start being measured.
+ */
+async function waitForMark(cdp: CDPSession, name: string, timeoutMs: number): Promise<void> {
+  const expression = `performance.getEntriesByName(${JSON.stringify(name)}).length > 0`;
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    })) as {
+      result: { value?: unknown };
+    };
+    if (result.value === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 /** One start of `url` in `context` at 4× CPU; its figures once the last mark is set. */
 async function oneStart(
   context: BrowserContext,
@@ -67,13 +87,7 @@ async function oneStart(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await page
-      // Polled on a timer, not every frame, so that the waiting costs the page next to nothing.
-      .waitForFunction((name) => performance.getEntriesByName(name).length > 0, marks.painted, {
-        timeout: 60_000,
-        polling: 250,
-      })
-      .catch(() => undefined);
+    await waitForMark(cdp, marks.painted, 60_000);
     // Passed as source text: the TypeScript runner's helpers do not exist inside the page.
     const raw = (await page.evaluate(`(() => {
       const m = ${JSON.stringify(marks)};

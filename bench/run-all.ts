@@ -132,6 +132,8 @@ const contextOptions = {
 const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
 // BENCH_STARTS_ONLY=1 prints the start-up figures alone, for comparing changes to the start.
 const startsOnly = process.env.BENCH_STARTS_ONLY === '1';
+// BENCH_TABS_ONLY=1 prints the deals tab and store sheet figures alone.
+const tabsOnly = process.env.BENCH_TABS_ONLY === '1';
 const START_RUNS = Math.max(5, Number(process.env.BENCH_START_RUNS ?? 5));
 
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
@@ -273,16 +275,26 @@ const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS ?? 3);
 async function tabFigures(browser: Browser): Promise<void> {
   const deals: number[] = [];
   const sheets: number[] = [];
-  let reference: number | undefined;
+  // Measured in every run, beside the figures, so that a machine whose load drifts between runs
+  // is read against its speed at the time.
+  const references: number[] = [];
   for (let run = 0; run < TAB_RUNS; run++) {
     const context = await browser.newContext(contextOptions);
     await context.addInitScript(returningUser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    reference ??= await referencePageMs(page);
+    references.push(await referencePageMs(page));
     await page.goto(`${BASE}/`);
     await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
+    // The ads pop-up comes up over the grid and the store tiles: a shopper closes it before
+    // tapping a tile (the clicks below are sent to the elements, so they would reach a tile
+    // under it, with the pop-up's carousel still running).
+    const closed = await page.click('[data-testid="ads-close"]', { timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!closed) console.log('  (no ads pop-up came up in this run)');
     // A shopper looks at the coupons first: the tabs are made ready while the app idles.
     await page.waitForTimeout(3000);
     deals.push(await clickToMark(page, '[data-testid="bottom-bar-item-1"]', 'first-deal-card'));
@@ -294,13 +306,15 @@ async function tabFigures(browser: Browser): Promise<void> {
     sheets.push(sheet - SHEET_ANIMATION_MS);
     await context.close();
   }
+  const reference = median(references);
   const ratio = (ms: number | undefined) =>
     ms === undefined || !reference ? '' : `, ${(ms / reference).toFixed(2)}× the reference page`;
   print(
-    'reference page: 2000 boxes built and painted (4× CPU)',
+    `reference page: 2000 boxes built and painted (4× CPU, median of ${references.length})`,
     reference === undefined ? 'n/a' : `${Math.round(reference)} ms`,
     'figure only',
   );
+  console.log(`  runs: ${references.map(Math.round).join(', ')} ms`);
   const dealsMs = median(deals);
   print(
     `deals tab chosen → first deal card painted (4× CPU, median of ${deals.length})`,
@@ -320,6 +334,11 @@ async function tabFigures(browser: Browser): Promise<void> {
 async function browserFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROME, args: [...chromiumArgs] });
   try {
+    if (tabsOnly) {
+      await reseed({ couponsPerCountry: COUPONS, countryId: 1 });
+      await tabFigures(browser);
+      return;
+    }
     await startFigures(browser);
     if (startsOnly) return;
     console.log('');
@@ -406,12 +425,12 @@ print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
 
 const service = await startService();
 try {
-  if (!startsOnly) await lighthouseFigures();
+  if (!startsOnly && !tabsOnly) await lighthouseFigures();
   await browserFigures();
 } finally {
   service.kill('SIGTERM');
 }
-if (!startsOnly) await serviceLoadFigures(print);
+if (!startsOnly && !tabsOnly) await serviceLoadFigures(print);
 
 async function lighthouseFigures(): Promise<void> {
   const score = await lighthouseScore().catch((e: unknown) => {

@@ -68,3 +68,11 @@ test('where the browser has no share sheet, share copies the text and says so', 
   expect(copied.startsWith('I used this coupon from the Savorix app\n')).toBe(true);
   expect(copied).toContain('Application on Android:');
 });
+
+test('the entry script asks to be compiled as it streams in', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const entry = /<script[^>]+type="module"[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  const code = await (await request.get(String(entry))).text();
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});

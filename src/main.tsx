@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { connectServices } from '@/composition-root/connect-services.ts';
 import { createPlatform } from '@/composition-root/create-platform.ts';
 import { warmStart } from '@/composition-root/warm-start.ts';
-import { ServiceLocator, initAppModule } from '@/composition-root/service-locator.ts';
+import { initAppModule, initServiceLocator } from '@/composition-root/app-module.ts';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   initLocalization,
@@ -71,7 +71,7 @@ void runStartup({
   requestPushToken: () => void noti().then((Noti) => Noti.requestPermissions()),
   registerBackgroundHandler: () =>
     platform().push.setBackgroundHandler(async (message) => (await noti()).background(message)),
-  initServiceLocator: () => ServiceLocator.init(),
+  initServiceLocator,
   initAppModule,
   openFavoritesDatabase: () => DatabaseHelper.instance.database,
   initBoxStore: () => platform().boxStore.init(),

@@ -33,10 +33,20 @@ export async function launchSignedIn(page: Page, service: DemoService): Promise<
   return answer;
 }
 
-/** Opens the grid ticket at a position and waits for the opened card. */
+/**
+ * Opens the grid ticket at a position and waits for the opened card. On a loaded machine a tap can
+ * land while the grid is still settling (pictures arriving move the rows), so one that opened
+ * nothing is tapped again.
+ */
 export async function openTicket(page: Page, position: number): Promise<void> {
-  await page.getByTestId('grid-coupon').nth(position).tap();
-  await stepUntilVisible(page, page.getByTestId('coupon-head'));
+  const head = page.getByTestId('coupon-head');
+  for (let tries = 1; ; tries++) {
+    await page.getByTestId('grid-coupon').nth(position).tap();
+    if (tries === 3) break;
+    for (let t = 0; t < 1500 && !(await head.isVisible()); t += 50) await page.clock.runFor(50);
+    if (await head.isVisible()) return;
+  }
+  await stepUntilVisible(page, head);
 }
 
 /**

@@ -8,7 +8,8 @@ import { GetBannerUseCase } from '@/domain/usecase/get-banner-use-case.ts';
 import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
 import { installFakePlatform } from '@/platform/fake-platform.ts';
 import { PreferenceStore } from '@/platform/preferences/preference-store.ts';
-import { ServiceLocator, initAppModule, instance, sl } from './service-locator.ts';
+import { initAppModule, initServiceLocator } from './app-module.ts';
+import { ServiceLocator, instance, sl } from './service-locator.ts';
 
 beforeEach(async () => {
   await installFakePlatform();
@@ -28,6 +29,16 @@ describe('ServiceLocator', () => {
     ]);
     expect(names.slice(-2)).toEqual(['BaseCouponRepository', 'BaseCouponsRemoteDataSource']);
     expect(names).toHaveLength(2 + 19 + 2);
+  });
+
+  it('registers the same at the start, once the main screen awaits its chunk', async () => {
+    ServiceLocator.init();
+    const names = sl.registeredNames();
+    ServiceLocator.resetForTests();
+    initServiceLocator();
+    expect(sl.isRegistered(HttpClient)).toBe(false);
+    await sl.ready();
+    expect(sl.registeredNames()).toEqual(names);
   });
 
   it('hands out a new controller each time over shared use cases, repository and data source', () => {

@@ -1,4 +1,3 @@
-import { AppPreferences } from '@/core/localization/app-preferences.ts';
 import { initPlatformState } from '@/core/services/analytics-service.ts';
 import { createHttpClient, HttpClient } from '@/core/services/api/http-client.ts';
 import { sl } from '@/core/services/service-registry.ts';
@@ -13,8 +12,6 @@ import {
   type CouponUseCaseName,
 } from '@/domain/usecase/coupon-use-cases.ts';
 import { CouponBloc } from '@/presentation/controller/coupon-bloc.ts';
-import { platform } from '@/platform/platform.ts';
-import { PreferenceStore } from '@/platform/preferences/preference-store.ts';
 
 export { instance, sl } from '@/core/services/service-registry.ts';
 
@@ -31,6 +28,11 @@ export class ServiceLocator {
   /** Starts analytics (not awaited) and registers the client, the controller and the data layer. */
   static init(): void {
     void ServiceLocator.initPlatformState();
+    ServiceLocator.register();
+  }
+
+  /** The client, the controller and the data layer. */
+  static register(): void {
     ServiceLocator.initDio();
     // A new controller on every `sl.get(CouponBloc)`; all of them share the use cases.
     sl.registerFactory(CouponBloc, () => new CouponBloc(couponUseCases((u) => sl.get(u))));
@@ -58,15 +60,4 @@ export class ServiceLocator {
   static resetForTests(): void {
     sl.reset();
   }
-}
-
-/** Opens the preference store, then registers it and `AppPreferences`. */
-export async function initAppModule(): Promise<void> {
-  const preferences = platform().preferences;
-  await preferences.open();
-  sl.registerLazySingleton(PreferenceStore, () => preferences);
-  sl.registerLazySingleton(
-    AppPreferences,
-    () => new AppPreferences(sl.get(PreferenceStore), 'PREFS_KEY_LANG'),
-  );
 }

@@ -283,9 +283,25 @@ export class AppSize {
   }
 }
 
+// Kept until the next resize, so that a render never reads the window: reading its inner size
+// or probing the safe area makes the browser lay the whole page out first.
+let windowSnapshot: ScreenMetrics | undefined;
+let watchingResize = false;
+
 function windowMetrics(): ScreenMetrics {
   if (typeof window === 'undefined') return { width: 0, height: 0, bottomPadding: 0 };
-  return { width: window.innerWidth, height: window.innerHeight, bottomPadding: safeAreaBottom() };
+  if (!watchingResize) {
+    watchingResize = true;
+    window.addEventListener('resize', () => (windowSnapshot = undefined));
+  }
+  if (windowSnapshot) return windowSnapshot;
+  const metrics = {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    bottomPadding: safeAreaBottom(),
+  };
+  if (document.body) windowSnapshot = metrics;
+  return metrics;
 }
 
 function safeAreaBottom(): number {

@@ -6,18 +6,15 @@ import { AppSize } from '@/core/utils/app-constance.ts';
 import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
 import { ChangeCouponPrizeEvent } from '@/presentation/controller/coupon-event.ts';
 import { platform } from '@/platform/platform.ts';
-import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { u } from '@/presentation/widgets/css-size.ts';
 import styles from './animated-toggle.module.css';
 import { copyCode, visitStore } from './copy-code.ts';
+import { CopyPill } from './copy-pill.tsx';
 import { useCopyKnob } from './use-copy-knob.ts';
-import { elasticInEasing } from './elastic-in-easing.ts';
 
 export const copySound = 'assets/sounds/copy_coupon_code.mp3';
 
 export { knobMoveMs } from './use-copy-knob.ts';
-
-const elasticIn = elasticInEasing();
 
 export interface AnimatedToggleProps {
   /** After each successful copy: 1 when the code has just been hidden, else 0. */
@@ -76,12 +73,10 @@ export function AnimatedToggle({
 
   const tablet = AppSize.isTablet;
   const style = {
-    '--elastic-in': elasticIn,
     '--code-font': tablet ? 13 : 11,
     '--visit-font': tablet ? 16 : 12,
     '--store-font': tablet ? 16 : 13,
   } as CSSProperties;
-  const knobRight = !showCode || isCopied;
 
   return (
     <div
@@ -92,36 +87,22 @@ export function AnimatedToggle({
       data-show-code={showCode}
     >
       <div className={styles.copyPart}>
-        <button
-          type="button"
-          className={styles.pill}
+        <CopyPill
+          className={styles.pillLook}
+          code={
+            // A code reads left to right in Arabic too ("***QA", not "QA***").
+            <bdi dir="ltr">{shownCode(code, prize)}</bdi>
+          }
+          codeLabel={shownCode(code, prize)}
+          showCode={showCode}
+          isCopied={isCopied}
           onClick={copy}
-          aria-label={isCopied || !showCode ? tr('copied') : shownCode(code, prize)}
-          data-testid="copy-toggle-pill"
-        >
-          <span
-            className={`${styles.knob} ${knobRight ? styles.right : ''}`}
-            data-testid="copy-toggle-knob"
-          >
-            {isCopied ? (
-              <span className={styles.check}>
-                <LineIcon name="check" size={u(30)} color="#fff" />
-              </span>
-            ) : showCode ? (
-              <span className={styles.codeRow}>
-                <span className={styles.code} data-testid="copy-toggle-code">
-                  {/* A code reads left to right in Arabic too ("***QA", not "QA***"). */}
-                  <bdi dir="ltr">{shownCode(code, prize)}</bdi>
-                </span>
-                <span className={styles.copyIcon}>
-                  <LineIcon name="copy" size={u(18)} color="#000" />
-                </span>
-              </span>
-            ) : (
-              <span className={styles.copiedText}>{tr('copied')}</span>
-            )}
-          </span>
-        </button>
+          checkSize={u(30)}
+          copyIconSize={u(18)}
+          testId="copy-toggle-pill"
+          codeTestId="copy-toggle-code"
+          knobTestId="copy-toggle-knob"
+        />
       </div>
       <div className={styles.visitPart}>
         <span className={styles.visitLabel}>{tr('visit')}</span>

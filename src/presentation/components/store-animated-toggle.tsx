@@ -6,11 +6,9 @@ import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { visitName } from './animated-toggle.tsx';
 import { copyCode, visitStore } from './copy-code.ts';
-import { elasticInEasing } from './elastic-in-easing.ts';
+import { CopyPill } from './copy-pill.tsx';
 import styles from './store-animated-toggle.module.css';
 import { useCopyKnob } from './use-copy-knob.ts';
-
-const elasticIn = elasticInEasing();
 
 export interface StoreAnimatedToggleProps {
   /** After each copy: true when the code has just been hidden. */
@@ -50,15 +48,13 @@ export function StoreAnimatedToggle({
 
   const tablet = AppSize.isTablet;
   const style = {
-    '--elastic-in': elasticIn,
     '--code-font': tablet ? 14 : 12,
     '--visit-font': tablet ? 15 : 13,
   } as CSSProperties;
-  const knobPlace = isCopied ? styles.centre : showCode ? '' : styles.right;
 
   return (
     <div
-      className={`${styles.toggle} ${isCopied ? styles.copied : ''}`}
+      className={styles.toggle}
       style={style}
       data-testid="store-copy-toggle"
       data-copied={isCopied}
@@ -79,30 +75,19 @@ export function StoreAnimatedToggle({
         </button>
       </div>
       <div className={styles.pillPart}>
-        <button
-          type="button"
-          className={styles.pill}
+        <CopyPill
+          className={styles.pillLook}
+          code={code}
+          codeLabel={code}
+          ltrRow
+          showCode={showCode}
+          isCopied={isCopied}
           onClick={copy}
-          aria-label={isCopied || !showCode ? tr('copied') : code}
-          data-testid="store-copy-pill"
-        >
-          <span className={`${styles.knob} ${knobPlace}`}>
-            {isCopied ? (
-              <span className={styles.check}>
-                <LineIcon name="check" size={u(18)} color="#fff" />
-              </span>
-            ) : showCode ? (
-              <span className={styles.codeRow}>
-                <span className={styles.code} data-testid="store-copy-code">
-                  {code}
-                </span>
-                <LineIcon name="copy" size={u(15)} color="#000" />
-              </span>
-            ) : (
-              <span className={styles.copiedText}>{tr('copied')}</span>
-            )}
-          </span>
-        </button>
+          checkSize={u(18)}
+          copyIconSize={u(15)}
+          testId="store-copy-pill"
+          codeTestId="store-copy-code"
+        />
       </div>
       <div className={styles.visitPart}>
         <span className={styles.visitLabel}>{tr('visit')}</span>

@@ -9,6 +9,7 @@ import { installFakePlatform } from '@/platform/fake-platform.ts';
 import { RecordingCouponBloc } from '@/test-support/recording-coupon-bloc.ts';
 import { StoreComponent, type StoreComponentProps } from './store-component.tsx';
 import { vibrantColour } from './logo-palette.ts';
+import { firstScreenRows } from './store-sheet.tsx';
 
 vi.mock('./logo-palette.ts', () => ({ vibrantColour: vi.fn(async () => '#112233') }));
 
@@ -108,5 +109,24 @@ describe('a store tile’s sheet', () => {
         .querySelector('[data-testid="store-sheet-tab-deals"]')!
         .getAttribute('aria-selected'),
     ).toBe('true');
+  });
+
+  it('opens with the rows that can show and adds the rest once it has slid in', async () => {
+    const coupons = Array.from({ length: 14 }, (_, i) => ({
+      id: 100 + i,
+      code: `CODE${i}`,
+      en_name: `Offer ${i}`,
+      discount: i,
+    }));
+    view = await mountForTest(host({ ...props(), coupons, couponCount: coupons.length }));
+    const tile = view.container.querySelector<HTMLElement>('[data-testid="store-tile"]')!;
+    const codes = () =>
+      [...document.querySelectorAll('[data-testid="store-copy-code"]')].map((c) => c.textContent);
+
+    await act(async () => tile.click());
+    const first = firstScreenRows({ width: window.innerWidth, height: window.innerHeight });
+    expect(first).toBeLessThan(coupons.length);
+    expect(codes()).toEqual(coupons.slice(0, first).map((c) => c.code));
+    await settle(() => expect(codes()).toEqual(coupons.map((c) => c.code)));
   });
 });

@@ -1,4 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Drawer } from 'vaul';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
@@ -15,6 +22,7 @@ import { MyIcons } from '@/presentation/widgets/my-icon.tsx';
 import { EmptyNote } from '@/presentation/widgets/request-state-views.tsx';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
+import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { vibrantColour } from './logo-palette.ts';
 import { StoreCouponComponenet } from './store-coupon-componenet.tsx';
 import type { StoreCouponRow } from './store-coupon-rows.ts';
@@ -51,6 +59,19 @@ export interface StoreSheetProps {
   tabs?: { index: number; onIndex: (index: number) => void };
 }
 
+/**
+ * How many rows can show when the sheet opens: the rows' part of the sheet (at most 11 of its 13
+ * shares of 0.85 of the screen's height) over a row's height (0.6 of the screen's width), the
+ * last one cut at the bottom.
+ */
+export function firstScreenRows(screen: { width: number; height: number }): number {
+  if (screen.width <= 0) return 1;
+  return Math.ceil((screen.height * 0.85 * 11) / 13 / (screen.width * 0.6));
+}
+
+/** How many more rows each render after the slide adds. */
+const rowBatch = 6;
+
 /** The tab a store's sheet starts on: its coupons when it has any. */
 export function initialStoreTab(couponCount: number): number {
   return couponCount !== 0 ? StoreSheetTab.coupons : StoreSheetTab.deals;
@@ -58,6 +79,7 @@ export function initialStoreTab(couponCount: number): number {
 
 /** A store's bottom sheet: its logo over a panel of its coupons, coloured after the logo. */
 export function StoreSheet(props: StoreSheetProps) {
+  const slidIn = useRef<() => void>(undefined);
   return (
     <Drawer.Root open={props.open} onOpenChange={props.onOpenChange}>
       <Drawer.Portal>
@@ -68,10 +90,12 @@ export function StoreSheet(props: StoreSheetProps) {
           data-store-id={props.store.storeId}
           aria-describedby={undefined}
           onAnimationEnd={(e) => {
-            if (e.target === e.currentTarget && props.open) markAfterPaint('store-sheet-shown');
+            if (e.target !== e.currentTarget || !props.open) return;
+            markAfterPaint('store-sheet-shown');
+            slidIn.current?.();
           }}
         >
-          <SheetBody {...props} />
+          <SheetBody {...props} slidInRef={slidIn} />
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>
@@ -80,6 +104,7 @@ export function StoreSheet(props: StoreSheetProps) {
 
 // Mounted for each opening: its controller and its colour reading live as long as the opening.
 function SheetBody({
+  slidInRef,
   store,
   onOpenChange,
   favorites,
@@ -88,32 +113,54 @@ function SheetBody({
   sheetColor,
   onSheetColor,
   tabs,
-}: StoreSheetProps) {
+}: StoreSheetProps & { slidInRef: RefObject<(() => void) | undefined> }) {
   const tr = useTr();
   // The rows' own controller: it loads nothing, so their like controls only show what they are
   // given, while their hearts still reach the service. Closed with the sheet.
   const bloc = useOwnedBloc(() => sl.get(couponControllerKey));
   const logoUrl = `${appSettings.imageBaseUrl}${store.image}`;
+  // The opening renders the rows that can show; the rest follow once the sheet has slid in, a
+  // few at a time, each batch a render that yields to the user's input.
+  const [firstRows] = useState(() => firstScreenRows(currentScreenSize()));
+  const [shownRows, setShownRows] = useState(firstRows);
+  const [slid, setSlid] = useState(false);
 
   // The logo's colour is read once per opening, never again on a rebuild, and only once the
-  // sheet has slid in, so that reading the picture never costs a frame of the slide.
+  // sheet has slid in, so that reading the picture never costs a frame of the slide. The slide
+  // ends with its animation; where none plays, its length after the sheet's first frame.
   useEffect(() => {
     let alive = true;
-    let cancelPaint = () => {};
-    const timer = setTimeout(() => {
-      cancelPaint = afterNextPaint(() => {
-        void vibrantColour(logoUrl).then((colour) => {
-          if (alive && colour) onSheetColor(colour);
-        });
-      });
-    }, sheetSlideMs);
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancels: (() => void)[] = [];
+    const slidIn = () => {
+      if (!alive || done) return;
+      done = true;
+      clearTimeout(timer);
+      startTransition(() => setSlid(true));
+      cancels.push(
+        afterNextPaint(() => {
+          void vibrantColour(logoUrl).then((colour) => {
+            if (alive && colour) onSheetColor(colour);
+          });
+        }),
+      );
+    };
+    slidInRef.current = slidIn;
+    cancels.push(afterNextPaint(() => (timer = setTimeout(slidIn, sheetSlideMs))));
     return () => {
       alive = false;
       clearTimeout(timer);
-      cancelPaint();
+      for (const cancel of cancels) cancel();
+      if (slidInRef.current === slidIn) slidInRef.current = undefined;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!slid || shownRows >= store.rows.length) return;
+    startTransition(() => setShownRows((n) => n + rowBatch));
+  }, [slid, shownRows, store.rows.length]);
 
   const close = () => {
     const active = document.activeElement;
@@ -123,8 +170,8 @@ function SheetBody({
 
   const rows = (
     <div className={styles.rows} data-testid="store-sheet-rows">
-      {store.rows.map((row) => (
-        <div key={row.couponId} className={styles.row}>
+      {store.rows.slice(0, shownRows).map((row, i) => (
+        <div key={row.couponId} className={i < firstRows ? styles.row : styles.laterRow}>
           <StoreCouponComponenet
             storeId={store.storeId}
             storeName={store.name}

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ErrorMessageModel } from '@/core/error/error-message-model.ts';
 import { ServerException } from '@/core/error/server-exception.ts';
 import { sl } from '@/core/services/service-registry.ts';
-import { connectTimeoutMs, HttpClient } from './http-client.ts';
+import { connectTimeoutMs, HttpClient } from './http-client-key.ts';
 
 /** An answer of any status; callers switch on `statusCode`. */
 export interface ApiResponse {
@@ -39,6 +39,8 @@ export class CallApi {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), connectTimeoutMs);
     try {
+      // The client's chunk loads after the first frames; a call made before it waits for it.
+      if (!CallApi.client && !sl.isRegistered(HttpClient)) await sl.ready();
       CallApi.client ??= sl.get(HttpClient);
       const response = await request(CallApi.client, abort.signal);
       return { statusCode: response.status, data: response.data };

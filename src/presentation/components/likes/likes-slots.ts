@@ -1,10 +1,11 @@
-import { registerSlot } from '@/presentation/slots/slot-registry.ts';
+import { registerPreloadedSlot } from '@/presentation/widgets/preload-slot.ts';
 
-// One chunk for both controls: the opened card shows them together.
+// One chunk for both controls: the opened card shows them together. Loaded once the app idles,
+// so that the first deal card or store sheet shows them in its first frame.
 const likes = () => import('./like-animation.tsx');
 
-registerSlot('LikeAnimation', () => likes().then((m) => m.LikeAnimation));
-registerSlot('UnLikeAnimation', () => likes().then((m) => m.UnLikeAnimation));
-registerSlot('FavorateAnimation', () =>
+registerPreloadedSlot('LikeAnimation', () => likes().then((m) => m.LikeAnimation));
+registerPreloadedSlot('UnLikeAnimation', () => likes().then((m) => m.UnLikeAnimation));
+registerPreloadedSlot('FavorateAnimation', () =>
   import('../favorites/favorate-animation.tsx').then((m) => m.FavorateAnimation),
 );

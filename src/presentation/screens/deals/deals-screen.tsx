@@ -86,8 +86,14 @@ function DealsList({ state }: { state: CouponState }) {
   const { likes, dislikes } = splitDealLikes(state.myDealsLikes);
 
   // A new build and a new language show the banner again, unless the list stands scrolled: its
-  // place is kept, and the banner follows it.
+  // place is kept, and the banner follows it. A new list stands at its top: reading its offset
+  // then would only lay the page out before its first frame.
+  const built = useRef(false);
   useLayoutEffect(() => {
+    if (!built.current) {
+      built.current = true;
+      return;
+    }
     setBannerVisible((listRef.current?.scrollTop ?? 0) <= topSlack);
   }, [state, locale]);
 

@@ -37,9 +37,11 @@ import {
 } from '@/presentation/screens/coupons/coupons-screen.tsx';
 import { writeSelectedCountry } from '@/presentation/components/countries/choose-country.ts';
 import { Slot } from '@/presentation/slots/slot.tsx';
+import { preloadSlot } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import type { NotiView } from '@/presentation/widgets/noti.ts';
 import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { AdsOverlay } from './ads-overlay.tsx';
 import {
@@ -86,10 +88,28 @@ export function sendStartupEvents(bloc: CouponController, countryIndex: number):
   void bloc.add(new CheckUserPointsEvent());
 }
 
+/**
+ * The views the main screen shows in its first second: loaded while the splash plays, their
+ * chunks are not fetched in the middle of the renders that bring the first tickets.
+ */
+const firstSecondSlots = [
+  SlotNames.appDrawer,
+  SlotNames.speedDial,
+  SlotNames.countriesOnline,
+  SlotNames.categoriesOnline,
+  SlotNames.bannerCarousel,
+  SlotNames.accountCard,
+  SlotNames.ads,
+  SlotNames.giftsButton,
+];
+
 /** Run when the page is loaded ahead of its opening: work its first showing would do. */
 export function warmUp(): void {
   warmUpFonts();
   warmUpCouponsScreen();
+  for (const name of firstSecondSlots) {
+    preloadSlot(name).catch((error: unknown) => console.warn(`${name} not preloaded`, error));
+  }
 }
 
 /** The home page: header, five tabs over a curved bottom bar, the ads overlay. */
@@ -113,6 +133,10 @@ export function MainScreen() {
   });
 
   markOnce('main-screen-start');
+  // The dial and the closed drawer come in the frame after the first one, so the first commit,
+  // after which the start-up loads go out, holds only what that frame shows.
+  const [firstPainted, setFirstPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
   // Right after the first commit, before any tab's own effects ask the controller for more. Not
   // during the render: a render that React throws away (a store changed under a time-sliced
   // render) would make a second controller and send every load twice.
@@ -233,12 +257,16 @@ export function MainScreen() {
           <MainBottomBar index={tabIndex} onTap={setTabIndex} />
         </div>
         <div className={styles.dial}>
-          <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+          {firstPainted && (
+            <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+          )}
         </div>
-        <Slot
-          name={SlotNames.appDrawer}
-          props={{ open: drawerOpen, onOpenChange: setDrawerOpen, onPageSelected }}
-        />
+        {(firstPainted || drawerOpen) && (
+          <Slot
+            name={SlotNames.appDrawer}
+            props={{ open: drawerOpen, onOpenChange: setDrawerOpen, onPageSelected }}
+          />
+        )}
       </div>
     </BlocProvider>
   );
