@@ -36,17 +36,17 @@ export async function seedPreferences(page: Page, prefs: Preferences): Promise<v
 }
 
 /**
- * Starts the app signed in, as a sign-in would leave it: "user", "country" and "subscribe" in the
- * preferences, the bearer token sealed in the browser credential store. The token is written the
- * way the credential store writes it (AES-GCM under a non-extractable key kept beside the entries
- * in IndexedDB), from a page of the app's origin that does not start the app.
- */
-/**
  * Pages signed in as a user who has not used an invitation code: each start of the app asks them
  * for one, and `launch` lets the prompt go by ("Maybe Later") as a user would.
  */
 export const askedForInvitationCode = new WeakSet<Page>();
 
+/**
+ * Starts the app signed in, as a sign-in would leave it: "user", "country" and "subscribe" in the
+ * preferences, the bearer token sealed in the browser credential store. The token is written the
+ * way the credential store writes it (AES-GCM under a non-extractable key kept beside the entries
+ * in IndexedDB), from a page of the app's origin that does not start the app.
+ */
 export async function signIn(
   page: Page,
   service: DemoService,
@@ -54,6 +54,12 @@ export async function signIn(
   password: string,
 ): Promise<SignInAnswer> {
   const answer = await service.post<SignInAnswer>('auth/login', { email, password });
+  await startSignedIn(page, answer);
+  return answer;
+}
+
+/** Leaves the page as a sign-in with this answer would, before the app first starts. */
+export async function startSignedIn(page: Page, answer: SignInAnswer): Promise<void> {
   await page.goto('/__control/faults');
   await page.evaluate(sealToken, answer.authorisation.token);
   await seedPreferences(page, {
@@ -62,7 +68,6 @@ export async function signIn(
     subscribe: true,
   });
   if (answer.user['used_invitation'] === 0) askedForInvitationCode.add(page);
-  return answer;
 }
 
 // Runs in the page; mirrors the browser credential store ("secure-storage" / "entries").

@@ -48,7 +48,15 @@ export class RecordingHttpAdapter {
       ),
     });
     const answer = this.answers.get(path) ?? { status: 200, data: {} };
-    if (answer === 'hang') return new Promise<never>(() => {});
+    if (answer === 'hang') {
+      // As the browser's own adapter: no answer, until the request is given up.
+      return new Promise<never>((_resolve, reject) => {
+        const signal = config.signal as AbortSignal | undefined;
+        signal?.addEventListener('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+        );
+      });
+    }
     if (answer === 'fail') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     return { status: answer.status, statusText: '', data: answer.data ?? {}, headers: {}, config };
   };

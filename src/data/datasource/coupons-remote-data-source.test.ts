@@ -6,6 +6,7 @@ import { AppConstance } from '@/core/utils/app-constance.ts';
 import { showToast } from '@/core/utils/show-toast.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { CouponsRemoteDataSource, requestTimeLimitMs } from './coupons-remote-data-source.ts';
+import { connectTimeoutMs } from '@/core/services/api/http-client.ts';
 
 vi.mock('@/core/utils/show-toast.ts', () => ({ showToast: vi.fn() }));
 
@@ -277,17 +278,20 @@ describe('gift purchase', () => {
 describe('points check', () => {
   const points = { status: 'ok', user: { points: 30, hasTelegram: 1, hasTelegramPoint: 0 } };
 
-  it('waits past 30 seconds', async () => {
+  it("waits past 30 seconds, until the client's own limit", async () => {
     vi.useFakeTimers();
     http.answer('getUserInfo', 'hang');
     const pending = ds.checkUserpoint();
-    let settled = false;
+    let outcome: unknown = 'waiting';
     void pending.then(
-      () => (settled = true),
-      () => (settled = true),
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
     );
     await vi.advanceTimersByTimeAsync(requestTimeLimitMs * 2);
-    expect(settled).toBe(false);
+    expect(outcome).toBe('waiting');
+    // The limit runs on the page's timers, so a clock that jumps ends the wait as well.
+    await vi.advanceTimersByTimeAsync(connectTimeoutMs - requestTimeLimitMs * 2);
+    expect(outcome).toBeInstanceOf(ServerException);
   });
 
   it('ends the local session when the service refuses the stored token, keeping the caches', async () => {

@@ -3,7 +3,9 @@ import { appSettings } from '@/core/config/app-settings.ts';
 import { installAuthInterceptor } from './auth-interceptor.ts';
 import { installRequestLog, type LogWriter } from './request-log-interceptor.ts';
 
-export { HttpClient } from './http-client-key.ts';
+import { connectTimeoutMs } from './http-client-key.ts';
+
+export { connectTimeoutMs, HttpClient } from './http-client-key.ts';
 
 export interface HttpClientOptions {
   baseURL?: string;
@@ -13,9 +15,6 @@ export interface HttpClientOptions {
   /** Tests hand in a recording adapter. */
   adapter?: AxiosAdapter;
 }
-
-/** Axios has no connect time-out; a whole-request limit of the same length stands in for it. */
-export const connectTimeoutMs = 150_000;
 
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const client = axios.create({

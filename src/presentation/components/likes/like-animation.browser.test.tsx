@@ -162,4 +162,42 @@ describe('deal like control', () => {
     expect(bloc.events).toEqual([new LikeDealEvent(1, 5, 0)]);
     expect((bloc.events[0] as LikeDealEvent).dealId).toBe(5);
   });
+
+  it('the like slot on a deal card (given the deal entries) is the deal control', async () => {
+    await act(() =>
+      bloc.set({
+        couponLikes: [like(5, 0, 0)],
+        couponLikesState: RequestState.loaded,
+        myDealsLikes: [
+          new DealLike({
+            userId: 9,
+            dealId: 5,
+            likeCount: 8,
+            disLikeCount: 1,
+            like: 1,
+            dislike: 0,
+          }),
+        ],
+        myDealsLikesState: RequestState.loaded,
+      }),
+    );
+    view = await mountForTest(
+      within(
+        <>
+          <LikeAnimation storeId={1} couponId={5} likes={[]} likeCount={6} dealLikes={[]} />
+          <UnLikeAnimation
+            storeId={1}
+            couponId={5}
+            disLikeCount={1}
+            dislikes={[]}
+            dealDislikes={[]}
+          />
+        </>,
+      ),
+    );
+    // The deal's entry, not the coupon of the same id.
+    expect(face('like-button')).toMatchObject({ on: 'true', count: '8' });
+    await face('dislike-button').tap();
+    expect(bloc.events).toEqual([new LikeDealEvent(0, 5, 1)]);
+  });
 });

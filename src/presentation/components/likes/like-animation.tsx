@@ -101,8 +101,18 @@ function Control<E extends Like | DealLike>(props: {
   );
 }
 
-/** Like control of the opened coupon card and the store ticket rows. */
-export function LikeAnimation(p: LikeAnimationProps) {
+/** Like control of the opened coupon card and the store ticket rows; a deal card's with `dealLikes`. */
+export function LikeAnimation(p: LikeAnimationProps & { dealLikes?: readonly DealLike[] }) {
+  if (p.dealLikes) {
+    return (
+      <DealLikeAnimation
+        storeId={p.storeId}
+        dealId={p.couponId}
+        likes={p.dealLikes}
+        likeCount={p.likeCount}
+      />
+    );
+  }
   return (
     <Control
       member={members.couponLike}
@@ -114,8 +124,18 @@ export function LikeAnimation(p: LikeAnimationProps) {
   );
 }
 
-/** Dislike control of the opened coupon card and the store ticket rows. */
-export function UnLikeAnimation(p: UnLikeAnimationProps) {
+/** Dislike control of the opened coupon card and the store ticket rows; a deal card's with `dealDislikes`. */
+export function UnLikeAnimation(p: UnLikeAnimationProps & { dealDislikes?: readonly DealLike[] }) {
+  if (p.dealDislikes) {
+    return (
+      <DealUnLikeAnimation
+        storeId={p.storeId}
+        dealId={p.couponId}
+        dislikes={p.dealDislikes}
+        disLikeCount={p.disLikeCount}
+      />
+    );
+  }
   return (
     <Control
       member={members.couponDislike}
