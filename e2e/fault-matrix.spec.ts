@@ -1020,6 +1020,8 @@ const rows: Row[] = [
   toastRow('contact message', 'ContactUs/add', 'guest', {
     open: async (cell) => {
       await toCoupons(cell.page);
+      // The dial mounts in the frame after the main screen's first one.
+      await stepUntilVisible(cell.page, cell.page.getByTestId('dial-button'));
       await cell.page.getByTestId('dial-button').tap();
       await cell.page.clock.runFor(200);
       await cell.page.getByTestId('dial-contact').tap();
