@@ -10,6 +10,7 @@ import {
   launchToCoupons,
   splashMs,
   stepUntilVisible,
+  tapUntilShown,
   test,
 } from './support/app-test.ts';
 import type { DemoService } from './support/demo-service.ts';
@@ -206,8 +207,12 @@ const paths: Path[] = [
         screen: 'prize voucher',
         reach: async (page, service) => {
           const position = (await guestDeals(service)).findIndex((d) => d.deal.prize);
-          await page.getByTestId('deal-button').nth(position).tap();
-          await shown('voucher-dialog')(page);
+          await tapUntilShown(
+            page,
+            page.getByTestId('deal-button').nth(position),
+            page.getByTestId('voucher-dialog'),
+          );
+          await settle(page);
         },
       },
       {

@@ -118,6 +118,23 @@ export async function stepUntilVisible(page: Page, locator: Locator, maxMs = 300
 }
 
 /**
+ * Taps `target` until `shows` is visible. On a loaded machine a tap can land while the list is
+ * still settling (pictures or a banner arriving move the rows), so one that opened nothing is
+ * tapped again, at most three times.
+ */
+export async function tapUntilShown(page: Page, target: Locator, shows: Locator): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await target.tap();
+    if (tries === 3) break;
+    for (let t = 0; t < 1500 && !(await shows.isVisible()); t += stepMs) {
+      await page.clock.runFor(stepMs);
+    }
+    if (await shows.isVisible()) return;
+  }
+  await stepUntilVisible(page, shows);
+}
+
+/**
  * Opens the app on a later run (the first-run pages done) and walks it through the splash to the
  * main screen (coupons not asked for yet).
  */

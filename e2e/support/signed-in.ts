@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closeAds, launchToCoupons, stepUntilVisible } from './app-test.ts';
+import { closeAds, launchToCoupons, tapUntilShown } from './app-test.ts';
 import type { DemoService } from './demo-service.ts';
 import { signIn, type SignInAnswer } from './session.ts';
 import { couponsOf } from './catalogue.ts';
@@ -33,20 +33,13 @@ export async function launchSignedIn(page: Page, service: DemoService): Promise<
   return answer;
 }
 
-/**
- * Opens the grid ticket at a position and waits for the opened card. On a loaded machine a tap can
- * land while the grid is still settling (pictures arriving move the rows), so one that opened
- * nothing is tapped again.
- */
+/** Opens the grid ticket at a position and waits for the opened card. */
 export async function openTicket(page: Page, position: number): Promise<void> {
-  const head = page.getByTestId('coupon-head');
-  for (let tries = 1; ; tries++) {
-    await page.getByTestId('grid-coupon').nth(position).tap();
-    if (tries === 3) break;
-    for (let t = 0; t < 1500 && !(await head.isVisible()); t += 50) await page.clock.runFor(50);
-    if (await head.isVisible()) return;
-  }
-  await stepUntilVisible(page, head);
+  await tapUntilShown(
+    page,
+    page.getByTestId('grid-coupon').nth(position),
+    page.getByTestId('coupon-head'),
+  );
 }
 
 /**
