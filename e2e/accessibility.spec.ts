@@ -18,7 +18,7 @@ import { openDrawer, openFromDrawer, topPage } from './support/drawer.ts';
 import { looks, picturesArrived } from './support/page-helpers.ts';
 import { askedForInvitationCode, seedPreferences, signIn } from './support/session.ts';
 import { phoneContext, pool } from './support/side-by-side.ts';
-import { couponsOf } from './support/catalogue.ts';
+import { couponsOf, guestDeals } from './support/catalogue.ts';
 import { openTicket, plainPosition, sara, type SeedCoupon } from './support/signed-in.ts';
 
 /*
@@ -96,11 +96,6 @@ async function saraMain(page: Page): Promise<void> {
   await launch(page);
   await closeAds(page);
   await settle(page);
-}
-
-/** The guest's deals (country 1) in the order the list shows them. */
-function guestDeals(service: DemoService): Promise<{ deal: { prize: boolean } }[]> {
-  return service.post('getdeals', { country: 1, user_id: 0 });
 }
 
 let signUps = 0;
@@ -206,10 +201,13 @@ const paths: Path[] = [
       {
         screen: 'prize voucher',
         reach: async (page, service) => {
-          const position = (await guestDeals(service)).findIndex((d) => d.deal.prize);
+          const prize = (await guestDeals(service)).find((d) => d.deal.prize);
+          if (!prize) throw new Error('the guest has no prize deal');
           await tapUntilShown(
             page,
-            page.getByTestId('deal-button').nth(position),
+            page
+              .locator(`[data-testid="deal-card"][data-deal-id="${prize.deal.id}"]`)
+              .getByTestId('deal-button'),
             page.getByTestId('voucher-dialog'),
           );
           await settle(page);

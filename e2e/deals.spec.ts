@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { closeAds, expect, launch, stepUntilVisible, test } from './support/app-test.ts';
-import { apiPath, type DemoService } from './support/demo-service.ts';
+import { apiPath } from './support/demo-service.ts';
 import { openedLinks, recordOpenedLinks } from './support/opened-links.ts';
 import { seedPreferences } from './support/session.ts';
+import { guestDeals } from './support/catalogue.ts';
 import { translationsAr } from '../src/core/localization/translations-ar.ts';
-
-interface SeedDeal {
-  deal: { id: number; en_name: string; url: string; prize: boolean };
-}
-
-/** The guest's deals (country 1) in the order the list shows them. */
-function guestDeals(service: DemoService): Promise<SeedDeal[]> {
-  return service.post<SeedDeal[]>('getdeals', { country: 1, user_id: 0 });
-}
 
 /** Opens the app and shows the deals tab. */
 async function openDealsTab(page: Page): Promise<void> {

@@ -18,3 +18,12 @@ export function guestCoupons<T>(service: DemoService): Promise<T[]> {
 export function guestStores<T>(service: DemoService): Promise<T[]> {
   return service.post<T[]>(storesPath, { country: 1 });
 }
+
+export interface SeedDeal {
+  deal: { id: number; en_name: string; url: string; prize: boolean };
+}
+
+/** The guest's deals (country 1) in the order the list shows them. */
+export function guestDeals(service: DemoService): Promise<SeedDeal[]> {
+  return service.post<SeedDeal[]>('getdeals', { country: 1, user_id: 0 });
+}
