@@ -8,7 +8,7 @@ import {
   test,
 } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
-import { picturesArrived } from './support/page-helpers.ts';
+import { guestMainScreenWhole } from './support/page-helpers.ts';
 
 const dial = (page: Page) => page.getByTestId('speed-dial');
 
@@ -24,13 +24,7 @@ for (const lang of ['ar', 'en'] as const) {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launchToCoupons(page);
     await closeAds(page);
-    // The header's picker and strip, the banners and the sign-in card are lazy views revealed on
-    // clock time of their own: all in place, so the picture is the same on every run.
-    for (const shown of ['category-tile', 'account-card', 'dial-button']) {
-      await stepUntilVisible(page, page.getByTestId(shown));
-    }
-    await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
-    await picturesArrived(page);
+    await guestMainScreenWhole(page);
     await openDial(page);
     const button = await page.getByTestId('dial-contact').boundingBox();
     const label = await page

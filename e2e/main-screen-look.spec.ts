@@ -1,13 +1,17 @@
 import {
   closeAds,
+  couponsPauseMs,
   expect,
   launch,
   launchToCoupons,
   stepUntilVisible,
   test,
 } from './support/app-test.ts';
-import { looks, picturesArrived } from './support/page-helpers.ts';
+import { guestMainScreenWhole, looks, picturesArrived } from './support/page-helpers.ts';
 import { seedPreferences } from './support/session.ts';
+
+/** A carousel's slide from one page to the next. */
+const slideMs = 800;
 
 /** The curved header band and the strip on it (the strip's names reach past the band). */
 const headerBox = { x: 0, y: 0, width: 428, height: 200 };
@@ -19,15 +23,7 @@ for (const { lang, dir } of looks) {
     await closeAds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
-    // A guest sees the sign-in card under the banners, in a chunk of its own.
-    await stepUntilVisible(page, page.getByTestId('account-card'));
-    // The gift catalogue comes for a guest too, and with it the gifts button.
-    await stepUntilVisible(page, page.getByTestId('gifts-button'));
-    // Pictures are asked for after their view's first frame; then every one must be in place.
-    await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
-    await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
-    await stepUntilVisible(page, page.getByTestId('category-tile'));
-    await picturesArrived(page);
+    await guestMainScreenWhole(page);
     await expect(page).toHaveScreenshot(`main-${lang}.png`);
     // The header alone: picker, search field, logo and the category strip on the band.
     await expect(page).toHaveScreenshot(`header-${lang}.png`, { clip: headerBox });
@@ -40,7 +36,19 @@ for (const { lang, dir } of looks) {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await launch(page);
     await stepUntilVisible(page, page.getByTestId('ad-page').locator('img'));
-    await picturesArrived(page);
+    // The main screen goes on loading under the pop-up: the picture waits for all of it.
+    await page.clock.runFor(couponsPauseMs);
+    await guestMainScreenWhole(page);
+    // Its pages turn every 2 s: the picture is taken once the first has come round again.
+    const ads = page.getByTestId('ads-carousel');
+    for (const shown of [false, true]) {
+      for (let t = 0; ((await ads.getAttribute('data-index')) === '0') !== shown; t += 50) {
+        if (t > 20_000) throw new Error('the ads pop-up does not turn');
+        await page.clock.runFor(50);
+      }
+    }
+    await page.clock.runFor(slideMs + 100);
+    await expect(ads).toHaveAttribute('data-index', '0');
     await expect(page).toHaveScreenshot(`ads-${lang}.png`);
   });
 }

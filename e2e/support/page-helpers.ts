@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './app-test.ts';
+import { expect, stepUntilVisible } from './app-test.ts';
 
 /** Makes the page's share sheet record what it is handed (read with `sharedData`). */
 export async function recordShares(page: Page): Promise<void> {
@@ -35,4 +35,18 @@ export const looks = [
 export async function picturesArrived(page: Page): Promise<void> {
   await page.clock.runFor(100);
   await picturesLoaded(page);
+}
+
+/**
+ * Waits for a guest's main screen to be whole: the header's strip, the banners, the sign-in card,
+ * the gifts button, the dial and the coupons' pictures are lazy views revealed on clock time of
+ * their own, so a picture taken before all of them is different from run to run.
+ */
+export async function guestMainScreenWhole(page: Page): Promise<void> {
+  for (const shown of ['category-tile', 'account-card', 'gifts-button', 'dial-button']) {
+    await stepUntilVisible(page, page.getByTestId(shown));
+  }
+  await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
+  await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
+  await picturesArrived(page);
 }
