@@ -188,8 +188,10 @@ export class CouponBloc extends EventController<CouponEvent, CouponState> {
     emit((s) => s.copyWith(patch(state, RequestState.loading)));
     let result: Either<Failure, Fields[K]> | undefined;
     try {
-      // No wait without a step before: a load starts its request in the tick its event came.
-      if (options.before) await options.before();
+      // A load starts its request in the task its event came, but after the handlers of the
+      // events sent with it have begun: a pause that one of them waits for starts before the
+      // others' requests are prepared, and the requests still go out in the events' order.
+      await (options.before ? options.before() : undefined);
       result = await request();
       // Inside the guard: a step after the answer (the favourites table) that breaks ends in
       // error too, never in loading.
