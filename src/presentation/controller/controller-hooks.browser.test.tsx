@@ -1,4 +1,4 @@
-import { act, StrictMode, useEffect } from 'react';
+import { act, StrictMode, useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { EventController } from '@/core/bloc/event-controller.ts';
 import { BlocProvider, useBloc, useBlocSelect, useOwnedBloc } from './controller-hooks.tsx';
@@ -44,6 +44,45 @@ describe('controller hooks', () => {
     });
     expect(host().textContent).toBe('7');
     expect(heard).toEqual([4, 7]);
+  });
+
+  it('shows a state delivered between its render and its subscription, and answers in one turn', async () => {
+    let state = 0;
+    const listeners = new Set<(n: number) => void>();
+    const source = {
+      get state() {
+        return state;
+      },
+      subscribe(listener: (n: number) => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const deliver = (n: number) => {
+      state = n;
+      for (const l of listeners) l(n);
+    };
+    function Picked() {
+      return <span>{useBlocSelect(source, (n) => n * 10)}</span>;
+    }
+    // Runs after the render, before the view's subscription starts.
+    function Early() {
+      useLayoutEffect(() => deliver(2), []);
+      return null;
+    }
+    await render(
+      <>
+        <Picked />
+        <Early />
+      </>,
+    );
+    expect(host().textContent).toBe('20');
+    await act(async () => {
+      deliver(3);
+      deliver(4);
+      await Promise.resolve();
+    });
+    expect(host().textContent).toBe('40');
   });
 
   it('closes an owned controller on unmount and survives strict mode', async () => {

@@ -1,11 +1,11 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Controller, StateSource } from './controller.ts';
@@ -31,11 +31,28 @@ export function useBloc<C extends AnyController = CouponController>(): C {
  * One value picked from the controller's state; the view re-renders only when that value
  * changes (by `Object.is`), so a part of a screen rebuilds on its own trigger alone. React may
  * skip intermediate states between two renders: code that must see every state subscribes.
+ *
+ * The re-render is an ordinary update, not a synchronous one: answers that land in separate
+ * tasks before React gets its turn are rendered together, instead of one full render per answer
+ * in the task that brought it.
  */
 export function useBlocSelect<S, T>(bloc: StateSource<S>, select: (state: S) => T): T {
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const get = () => select(bloc.state);
-  return useSyncExternalStore(subscribe, get, get);
+  const value = select(bloc.state);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ select, value });
+  useLayoutEffect(() => {
+    latest.current = { select, value };
+  });
+  useEffect(() => {
+    const check = () => {
+      const { select: pick, value: shown } = latest.current;
+      if (!Object.is(pick(bloc.state), shown)) rerender();
+    };
+    // A state delivered between the render and this subscription counts too.
+    check();
+    return bloc.subscribe(check);
+  }, [bloc]);
+  return value;
 }
 
 /**

@@ -151,6 +151,8 @@ export class CouponBloc extends EventController<CouponEvent, CouponState> {
       await quietly(() => this.useCases.sendOpenedAdUseCase.execute(e.adsTempId, e.language));
     });
     this.on(CheckUserPointsEvent, async (_e, emit) => {
+      // In step with the loads, so its request keeps its place among theirs.
+      await requestTurn();
       const result = await quietly(() => this.useCases.checkUserPointUseCase.call(new NoParams()));
       if (result?.isRight()) {
         const userPoint = result.value;
@@ -188,8 +190,10 @@ export class CouponBloc extends EventController<CouponEvent, CouponState> {
     emit((s) => s.copyWith(patch(state, RequestState.loading)));
     let result: Either<Failure, Fields[K]> | undefined;
     try {
-      // No wait without a step before: a load starts its request in the tick its event came.
-      if (options.before) await options.before();
+      // A load starts its request in the task its event came, but after the handlers of the
+      // events sent with it have begun: a pause that one of them waits for starts before the
+      // others' requests are prepared, and the requests still go out in the events' order.
+      await (options.before ? options.before() : requestTurn());
       result = await request();
       // Inside the guard: a step after the answer (the favourites table) that breaks ends in
       // error too, never in loading.
@@ -215,6 +219,14 @@ export class CouponBloc extends EventController<CouponEvent, CouponState> {
 
 function patch<K extends keyof Fields>(key: K, value: Fields[K]): Partial<Fields> {
   return { [key]: value } as Partial<Fields>;
+}
+
+/**
+ * The wait a request takes before it is prepared: one turn of the task's jobs, the same for
+ * every start-up load, so the events' order is the requests' order.
+ */
+function requestTurn(): Promise<void> {
+  return Promise.resolve();
 }
 
 function pause(ms: number): Promise<void> {

@@ -114,8 +114,10 @@ export function CouponGrid({
     measure();
   }, [measure, screen.height]);
 
-  // For the start-up benchmark: when the first tickets reach the screen.
-  useEffect(() => {
+  // For the start-up benchmark: when the first tickets reach the screen. Asked for in the commit,
+  // so the mark follows the paint of the frame that shows them, not a later frame that the
+  // passive effects of an ordinary update may wait for.
+  useLayoutEffect(() => {
     if (coupons.length > 0 && ticket) markAfterPaint('first-coupon-ticket');
   }, [coupons.length, ticket]);
 

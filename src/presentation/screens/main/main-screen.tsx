@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type MouseEvent,
+  type ReactNode,
 } from 'react';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { sl } from '@/core/services/service-registry.ts';
@@ -36,6 +37,7 @@ import {
   warmUpCouponsScreen,
 } from '@/presentation/screens/coupons/coupons-screen.tsx';
 import { writeSelectedCountry } from '@/presentation/components/countries/choose-country.ts';
+import { useCouponsFirst } from '@/presentation/components/use-coupons-first.ts';
 import { Slot } from '@/presentation/slots/slot.tsx';
 import { preloadSlot } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
@@ -133,8 +135,8 @@ export function MainScreen() {
   });
 
   markOnce('main-screen-start');
-  // The dial and the closed drawer come in the frame after the first one, so the first commit,
-  // after which the start-up loads go out, holds only what that frame shows.
+  // The dial comes in the frame after the first one, so the first commit, after which the
+  // start-up loads go out, holds only what that frame shows.
   const [firstPainted, setFirstPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
   // Right after the first commit, before any tab's own effects ask the controller for more. Not
@@ -265,15 +267,25 @@ export function MainScreen() {
             )}
           </div>
         </div>
-        {(firstPainted || drawerOpen) && (
+        <AfterFirstCoupons now={drawerOpen}>
           <Slot
             name={SlotNames.appDrawer}
             props={{ open: drawerOpen, onOpenChange: setDrawerOpen, onPageSelected }}
           />
-        )}
+        </AfterFirstCoupons>
       </div>
     </BlocProvider>
   );
+}
+
+/**
+ * Mounts its children once the first coupons are painted, or at once when `now`: the closed
+ * drawer shows nothing, and building it earlier would hold back the coupons request and its
+ * tickets behind the answers that come first.
+ */
+function AfterFirstCoupons({ now, children }: { now: boolean; children: ReactNode }) {
+  const ready = useCouponsFirst();
+  return ready || now ? children : null;
 }
 
 /** Shown while the user's points and gifts are loaded. */
