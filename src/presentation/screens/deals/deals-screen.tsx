@@ -119,8 +119,9 @@ function DealsList({ state }: { state: CouponState }) {
   useEffect(() => startTransition(() => setAllCards(true)), []);
   const deals = allCards ? state.deals : state.deals.slice(0, firstCards);
 
-  // For the benchmark: when the first deal cards reach the screen.
-  useEffect(() => markAfterPaint('first-deal-card'), []);
+  // For the benchmark: when the first deal cards reach the screen. Asked for in the commit, so
+  // the mark follows the frame that shows them, whatever kind of update brought them.
+  useLayoutEffect(() => markAfterPaint('first-deal-card'), []);
 
   return (
     <>
