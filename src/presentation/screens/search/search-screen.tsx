@@ -8,6 +8,7 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
+import { appSettings } from '@/core/config/app-settings.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import type { PageProps } from '@/core/navigation/page-props.ts';
@@ -37,6 +38,7 @@ import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growing-list.tsx';
+import { warmPictures } from '@/presentation/widgets/warm-pictures.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
 import { useRecycledKeys } from '@/presentation/widgets/use-recycled-keys.ts';
 import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
@@ -127,6 +129,11 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
     [search, query, stores, coupons, deals],
   );
   useEffect(() => warmSearchKeys({ stores, coupons, deals }), [stores, coupons, deals]);
+  // The results show store logos (the coupons' too): read ahead of the first letters.
+  useEffect(
+    () => warmPictures(stores.map((s) => `${appSettings.imageBaseUrl}${s.logo}`)),
+    [stores],
+  );
   const showsResults = hasResults(results);
   useLayoutEffect(() => {
     if (!showsResults) performance.mark(resultsShownMark, { detail: query });
