@@ -41,7 +41,6 @@ export default defineConfig({
             'axios',
             'lottie-web/build/player/lottie_light',
             '@capacitor/core',
-            'vaul',
             'radix-ui',
             'swiper',
             'input-otp',

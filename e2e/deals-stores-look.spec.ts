@@ -33,10 +33,9 @@ for (const { lang, dir } of looks) {
     await page.locator('[data-testid="store-tile"][data-store-id="6"]').tap();
     await stepUntilVisible(page, page.getByTestId('store-sheet'));
     // The gradient takes the logo's colour, read once the sheet has slid in.
-    await page.clock.runFor(600);
-    await expect(page.locator('[data-sheet-color]')).not.toHaveAttribute(
-      'data-sheet-color',
-      '#FFFFFF',
+    await stepUntilVisible(
+      page,
+      page.locator('[data-sheet-color]:not([data-sheet-color="#FFFFFF"])'),
     );
     await picturesArrived(page);
     await expect(page).toHaveScreenshot(`store-sheet-${lang}.png`);

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
@@ -49,10 +49,12 @@ export const StoreComponent = memo(function StoreComponent(props: StoreComponent
   const [sheetColor, setSheetColor] = useState('#FFFFFF');
   const arabic = locale === 'ar_SA';
   const rows = useMemo(() => storeCouponRows(coupons, arabic), [coupons, arabic]);
+  const tileRef = useRef<HTMLButtonElement>(null);
 
   return (
     <div className={styles.outer}>
       <button
+        ref={tileRef}
         type="button"
         className={styles.tile}
         aria-label={name}
@@ -85,6 +87,7 @@ export const StoreComponent = memo(function StoreComponent(props: StoreComponent
           sheetColor={sheetColor}
           onSheetColor={setSheetColor}
           tabs={{ index: tab, onIndex: setTab }}
+          returnFocus={() => tileRef.current}
         />
       )}
     </div>

@@ -111,7 +111,7 @@ describe('a store tile’s sheet', () => {
     ).toBe('true');
   });
 
-  it('opens with the rows that can show and adds the rest once it has slid in', async () => {
+  it('opens with no rows, adds those that can show a frame later and the rest once it has slid in', async () => {
     const coupons = Array.from({ length: 14 }, (_, i) => ({
       id: 100 + i,
       code: `CODE${i}`,
@@ -124,8 +124,11 @@ describe('a store tile’s sheet', () => {
       [...document.querySelectorAll('[data-testid="store-copy-code"]')].map((c) => c.textContent);
 
     await act(async () => tile.click());
+    expect(codes()).toEqual([]);
     const first = firstScreenRows({ width: window.innerWidth, height: window.innerHeight });
     expect(first).toBeLessThan(coupons.length);
+    // Well before the slide ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(codes()).toEqual(coupons.slice(0, first).map((c) => c.code));
     await settle(() => expect(codes()).toEqual(coupons.map((c) => c.code)));
   });

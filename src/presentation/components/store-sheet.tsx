@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { Drawer } from 'vaul';
+import { startTransition, useEffect, useId, useState, type ReactNode } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { isArabic } from '@/core/localization/app-localization.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
@@ -22,6 +14,11 @@ import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { MyIcons } from '@/presentation/widgets/my-icon.tsx';
 import { EmptyNote } from '@/presentation/widgets/request-state-views.tsx';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
+import {
+  BottomSheet,
+  bottomSheetSlideMs,
+  useBottomSheetPhase,
+} from '@/presentation/widgets/bottom-sheet.tsx';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { vibrantColour } from './logo-palette.ts';
@@ -30,8 +27,8 @@ import type { StoreCouponRow } from './store-coupon-rows.ts';
 import { LogoName } from './store-logo.tsx';
 import styles from './store-sheet.module.css';
 
-/** The sheet's slide in and out (the drawer library's own). */
-export const sheetSlideMs = 500;
+/** The sheet's slide in and out. */
+export const sheetSlideMs = bottomSheetSlideMs;
 
 /** The sheet's two tabs, in their order. */
 export const StoreSheetTab = { deals: 0, coupons: 1 } as const;
@@ -58,6 +55,8 @@ export interface StoreSheetProps {
   onSheetColor: (colour: string) => void;
   /** The tile's sheet has two tabs, its selection kept by the tile; the page's sheet has none. */
   tabs?: { index: number; onIndex: (index: number) => void };
+  /** Where the focus goes when the sheet closes (the tile that opened it). */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 /**
@@ -80,35 +79,26 @@ export function initialStoreTab(couponCount: number): number {
 
 /** A store's bottom sheet: its logo over a panel of its coupons, coloured after the logo. */
 export function StoreSheet(props: StoreSheetProps) {
-  const slidIn = useRef<() => void>(undefined);
+  const titleId = useId();
   return (
-    <Drawer.Root open={props.open} onOpenChange={props.onOpenChange}>
-      <Drawer.Portal>
-        <Drawer.Overlay className={styles.overlay} data-testid="store-sheet-barrier" />
-        <Drawer.Content
-          className={styles.content}
-          data-testid="store-sheet"
-          data-store-id={props.store.storeId}
-          aria-describedby={undefined}
-          // The sheet itself takes the focus (no control of it lights up), so that Tab stays in
-          // the sheet and does not walk the page behind it.
-          onOpenAutoFocus={(e) => (e.currentTarget as HTMLElement).focus({ preventScroll: true })}
-          onAnimationEnd={(e) => {
-            if (e.target !== e.currentTarget || !props.open) return;
-            markAfterPaint('store-sheet-shown');
-            slidIn.current?.();
-          }}
-        >
-          <SheetBody {...props} slidInRef={slidIn} />
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <BottomSheet
+      open={props.open}
+      onOpenChange={props.onOpenChange}
+      labelledBy={titleId}
+      className={styles.content}
+      testId="store-sheet"
+      backdropTestId="store-sheet-barrier"
+      data={{ 'data-store-id': props.store.storeId }}
+      returnFocus={props.returnFocus}
+      onSlidIn={() => markAfterPaint('store-sheet-shown')}
+    >
+      <SheetBody {...props} titleId={titleId} />
+    </BottomSheet>
   );
 }
 
 // Mounted for each opening: its controller and its colour reading live as long as the opening.
 function SheetBody({
-  slidInRef,
   store,
   onOpenChange,
   favorites,
@@ -117,53 +107,41 @@ function SheetBody({
   sheetColor,
   onSheetColor,
   tabs,
-}: StoreSheetProps & { slidInRef: RefObject<(() => void) | undefined> }) {
+  titleId,
+}: StoreSheetProps & { titleId: string }) {
   const tr = useTr();
   // The rows' own controller: it loads nothing, so their like controls only show what they are
   // given, while their hearts still reach the service. Closed with the sheet.
   const bloc = useOwnedBloc(() => sl.get(couponControllerKey));
   const logoUrl = `${appSettings.imageBaseUrl}${store.image}`;
-  // The opening renders the rows that can show; the rest follow once the sheet has slid in, a
-  // few at a time, each batch a render that yields to the user's input.
+  // The sheet's first frame has no rows, so that its slide starts at once; the rows that can
+  // show follow as it starts, while it is still low on the screen, and the rest once it has slid
+  // in, a few at a time, each batch a render that yields to the user's input.
+  const { painted, slid } = useBottomSheetPhase();
   const [firstRows] = useState(() => firstScreenRows(currentScreenSize()));
-  const [shownRows, setShownRows] = useState(firstRows);
-  const [slid, setSlid] = useState(false);
+  const [laterRows, setLaterRows] = useState(0);
+  const shownRows = painted ? firstRows + laterRows : 0;
 
   // The logo's colour is read once per opening, never again on a rebuild, and only once the
-  // sheet has slid in, so that reading the picture never costs a frame of the slide. The slide
-  // ends with its animation; where none plays, its length after the sheet's first frame.
+  // sheet has slid in, so that reading the picture never costs a frame of the slide.
   useEffect(() => {
+    if (!slid) return;
     let alive = true;
-    let done = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancels: (() => void)[] = [];
-    const slidIn = () => {
-      if (!alive || done) return;
-      done = true;
-      clearTimeout(timer);
-      startTransition(() => setSlid(true));
-      cancels.push(
-        afterNextPaint(() => {
-          void vibrantColour(logoUrl).then((colour) => {
-            if (alive && colour) onSheetColor(colour);
-          });
-        }),
-      );
-    };
-    slidInRef.current = slidIn;
-    cancels.push(afterNextPaint(() => (timer = setTimeout(slidIn, sheetSlideMs))));
+    const cancel = afterNextPaint(() => {
+      void vibrantColour(logoUrl).then((colour) => {
+        if (alive && colour) onSheetColor(colour);
+      });
+    });
     return () => {
       alive = false;
-      clearTimeout(timer);
-      for (const cancel of cancels) cancel();
-      if (slidInRef.current === slidIn) slidInRef.current = undefined;
+      cancel();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [slid]);
 
   useEffect(() => {
     if (!slid || shownRows >= store.rows.length) return;
-    startTransition(() => setShownRows((n) => n + rowBatch));
+    startTransition(() => setLaterRows((n) => n + rowBatch));
   }, [slid, shownRows, store.rows.length]);
 
   const close = () => {
@@ -278,9 +256,9 @@ function SheetBody({
         data-sheet-color={sheetColor}
       >
         <div className={`${styles.header} ${tabs ? '' : styles.headerTall}`}>
-          <Drawer.Title className={styles.name} style={{ fontSize: u(tabs ? 17 : 18) }}>
+          <h2 id={titleId} className={styles.name} style={{ fontSize: u(tabs ? 17 : 18) }}>
             {store.name}
-          </Drawer.Title>
+          </h2>
         </div>
         {body}
       </div>

@@ -1,8 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import type { DealLike } from '@/domain/entities/deal-like.ts';
-import { dealTicket, DealsComponentBody } from '@/presentation/components/deals-component-body.tsx';
+import {
+  dealTicket,
+  dealTicketSize,
+  DealsComponentBody,
+} from '@/presentation/components/deals-component-body.tsx';
 import { isArabic } from '@/core/localization/app-localization.ts';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { useBloc } from '@/presentation/controller/controller-hooks.tsx';
@@ -35,6 +39,17 @@ export function splitDealLikes(entries: readonly DealLike[]): {
     likes: entries.filter((e) => e.dislike === 0),
     dislikes: entries.filter((e) => e.like === 0),
   };
+}
+
+/**
+ * How many deal cards can show when the tab opens: the screen below the list's highest top (0.04
+ * of its height, with no banners) and its padding (0.155), over a card with its gaps (the ticket,
+ * 0.009 and 0.015 of the height).
+ */
+export function firstScreenDeals(screen: { width: number; height: number }): number {
+  const card = dealTicketSize(screen).height + screen.height * (0.009 + 0.015);
+  if (card <= 0) return 1;
+  return Math.max(1, Math.ceil((screen.height * (1 - 0.04 - 0.155)) / card));
 }
 
 const contentChanged = (a: CouponState, b: CouponState) =>
@@ -97,6 +112,13 @@ function DealsList({ state }: { state: CouponState }) {
     setBannerVisible((listRef.current?.scrollTop ?? 0) <= topSlack);
   }, [state, locale]);
 
+  // The tab's first build has the cards that can show; the rest follow in a render of their own
+  // that yields to the first frame.
+  const [firstCards] = useState(() => firstScreenDeals(currentScreenSize()));
+  const [allCards, setAllCards] = useState(false);
+  useEffect(() => startTransition(() => setAllCards(true)), []);
+  const deals = allCards ? state.deals : state.deals.slice(0, firstCards);
+
   // For the benchmark: when the first deal cards reach the screen.
   useEffect(() => markAfterPaint('first-deal-card'), []);
 
@@ -112,7 +134,7 @@ function DealsList({ state }: { state: CouponState }) {
         onScroll={(e) => setBannerVisible(e.currentTarget.scrollTop <= topSlack)}
       >
         <div className={styles.listPad}>
-          {state.deals.map((deal) => (
+          {deals.map((deal) => (
             <div key={deal.id} className={styles.entry}>
               <DealsComponentBody
                 storeId={deal.storeId}
