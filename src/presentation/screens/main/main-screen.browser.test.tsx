@@ -161,6 +161,8 @@ describe('MainScreen', () => {
     expect(tab()).toBe('2');
     expect(navigator.handleBack()).toBe(false);
 
+    // The dial comes in the main screen's second frame.
+    await vi.waitFor(() => expect(q('dial')).not.toBeNull());
     await click(q('dial'));
     let handled = false;
     await act(async () => {
