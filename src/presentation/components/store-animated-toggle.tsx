@@ -36,8 +36,9 @@ export function StoreAnimatedToggle({
   onExpand,
 }: StoreAnimatedToggleProps) {
   const tr = useTr();
-  const { showCode, isCopied, flip } = useCopyKnob();
-  const expanded = useRef(true);
+  const { showCode, isCopied, flip, generation } = useCopyKnob(couponId);
+  // Starts over with the card's flag (shown) when the row shows another coupon.
+  const expanded = useRef({ couponId, value: true });
 
   const copy = (): void => {
     copyCode(code, () => {
@@ -67,8 +68,10 @@ export function StoreAnimatedToggle({
           aria-label={tr('a11y_more')}
           data-testid="store-coupon-more"
           onClick={() => {
-            expanded.current = !expanded.current;
-            onExpand(expanded.current);
+            const last = expanded.current;
+            const value = !(last.couponId === couponId ? last.value : true);
+            expanded.current = { couponId, value };
+            onExpand(value);
           }}
         >
           <LineIcon name="moreVert" size={u(27)} color="#7842B5" />
@@ -76,6 +79,7 @@ export function StoreAnimatedToggle({
       </div>
       <div className={styles.pillPart}>
         <CopyPill
+          key={generation}
           className={styles.pillLook}
           code={code}
           codeLabel={code}

@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
@@ -60,7 +60,13 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
   const tr = useTr();
   const locale = useLocale();
   const screen = useScreenSize();
-  const [isActionBarVisible, setActionBarVisible] = useState(true);
+  // Tied to the coupon: a list may hand this row's elements to another coupon.
+  const [bar, setBar] = useState({ couponId, visible: true });
+  const isActionBarVisible = bar.couponId === couponId ? bar.visible : true;
+  const setActionBarVisible = useCallback(
+    (visible: boolean) => setBar({ couponId, visible }),
+    [couponId],
+  );
   const arabic = locale === 'ar_SA';
   const tablet = AppSize.isTablet;
   const ticket = storeTicket(screen, arabic);
@@ -116,6 +122,7 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
         <div className={styles.actionRow}>
           <div className={styles.likeSlot}>
             <Slot
+              key={couponId}
               name={SlotNames.dislikeControl}
               props={{
                 storeId,
@@ -127,6 +134,7 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           </div>
           <div className={`${styles.likeSlot} ${styles.second}`}>
             <Slot
+              key={couponId}
               name={SlotNames.likeControl}
               props={{ storeId, couponId, likes: props.likes, likeCount: props.likeCount }}
             />
@@ -146,7 +154,7 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           </button>
           {tablet && <span className={styles.gap} />}
           <div className={styles.iconButton}>
-            <Slot name={SlotNames.favoriteHeart} props={{ couponId }} />
+            <Slot key={couponId} name={SlotNames.favoriteHeart} props={{ couponId }} />
           </div>
         </div>
       </div>

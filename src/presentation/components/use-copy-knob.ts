@@ -1,21 +1,43 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** How long the knob takes to cross the pill. */
 export const knobMoveMs = 350;
 
+interface Knob {
+  item: unknown;
+  showCode: boolean;
+  isCopied: boolean;
+  /** Changes when another item takes over a knob that had moved: its view is made anew. */
+  generation: number;
+}
+
 /**
  * The copy pill's knob: each copy flips it between the code and "copied"; once its first move
- * has ended it stays copied. The move's wait ends with the control.
+ * has ended it stays copied. The move's wait ends with the control. Given another `item` (a row
+ * whose elements now show another coupon), the knob starts over for it.
  */
-export function useCopyKnob(): {
+export function useCopyKnob(item?: unknown): {
   showCode: boolean;
   isCopied: boolean;
   /** Flips the knob; answers whether the code is now hidden. */
   flip: () => boolean;
+  generation: number;
 } {
-  const [showCode, setShowCode] = useState(true);
-  const [isCopied, setIsCopied] = useState(false);
-  const shown = useRef(true);
+  const [knob, setKnob] = useState<Knob>(() => ({
+    item,
+    showCode: true,
+    isCopied: false,
+    generation: 0,
+  }));
+  let current = knob;
+  if (knob.item !== item) {
+    // A knob that had not moved is shown as it is; one that had is made anew, so that it does
+    // not slide back on the other coupon.
+    const moved = !knob.showCode || knob.isCopied;
+    current = { item, showCode: true, isCopied: false, generation: knob.generation + +moved };
+    setKnob(current);
+  }
+  const shown = useRef({ item, showCode: true });
   const mounted = useRef(true);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -26,18 +48,31 @@ export function useCopyKnob(): {
       clearTimeout(moveTimer.current);
     };
   }, []);
+  useLayoutEffect(() => {
+    if (shown.current.item === item) return;
+    shown.current = { item, showCode: true };
+    clearTimeout(moveTimer.current);
+  }, [item]);
 
   const flip = (): boolean => {
-    shown.current = !shown.current;
+    const s = shown.current;
+    s.showCode = !s.showCode;
     if (mounted.current) {
-      setShowCode(shown.current);
+      const flipped = s.item;
+      const showCode = s.showCode;
+      setKnob((k) => (k.item === flipped ? { ...k, showCode } : k));
       clearTimeout(moveTimer.current);
       moveTimer.current = setTimeout(() => {
-        if (mounted.current) setIsCopied(true);
+        if (mounted.current) setKnob((k) => (k.item === flipped ? { ...k, isCopied: true } : k));
       }, knobMoveMs);
     }
-    return !shown.current;
+    return !s.showCode;
   };
 
-  return { showCode, isCopied, flip };
+  return {
+    showCode: current.showCode,
+    isCopied: current.isCopied,
+    flip,
+    generation: current.generation,
+  };
 }

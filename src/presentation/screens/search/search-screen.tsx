@@ -8,12 +8,14 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
+import { appSettings } from '@/core/config/app-settings.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import type { PageProps } from '@/core/navigation/page-props.ts';
 import { sl } from '@/core/services/service-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
+import type { Coupon } from '@/domain/entities/coupon.ts';
 import type { Favorite } from '@/domain/entities/favorite.ts';
 import type { Like } from '@/domain/entities/like.ts';
 import type { DealLike } from '@/domain/entities/deal-like.ts';
@@ -36,6 +38,9 @@ import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growing-list.tsx';
+import { warmPictures } from '@/presentation/widgets/warm-pictures.ts';
+import { whenIdle } from '@/presentation/widgets/when-idle.ts';
+import { useRecycledKeys } from '@/presentation/widgets/use-recycled-keys.ts';
 import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
 import {
   createSearcher,
@@ -81,6 +86,8 @@ function sameResults(a: SearchResults, b: SearchResults): boolean {
   );
 }
 
+const couponId = (c: Coupon) => c.id;
+
 function splitLikes<L extends Like | DealLike>(
   entries: readonly L[],
 ): { likes: L[]; dislikes: L[] } {
@@ -122,6 +129,11 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
     [search, query, stores, coupons, deals],
   );
   useEffect(() => warmSearchKeys({ stores, coupons, deals }), [stores, coupons, deals]);
+  // The results show store logos (the coupons' too): read ahead of the first letters.
+  useEffect(
+    () => warmPictures(stores.map((s) => `${appSettings.imageBaseUrl}${s.logo}`)),
+    [stores],
+  );
   const showsResults = hasResults(results);
   useLayoutEffect(() => {
     if (!showsResults) performance.mark(resultsShownMark, { detail: query });
@@ -196,22 +208,51 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
     />
   );
 
+  // While no text is typed the block stays built, hidden, with the last results (or the lists'
+  // first items): the next letter then changes what its rows show instead of building them.
+  const [ahead, setAhead] = useState<SearchResults | undefined>(undefined);
+  if (showsResults && ahead !== results) setAhead(results);
+  const loaded = couponsState === RequestState.loaded;
+  useEffect(() => {
+    if (!loaded || ahead) return;
+    let live = true;
+    whenIdle(() => {
+      if (!live) return;
+      setAhead(
+        (a) =>
+          a ?? {
+            storesResult: stores.slice(0, storesPage),
+            couponsResult: coupons.slice(0, rowsPage),
+            dealsResult: [],
+          },
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded, ahead, stores, coupons]);
+
   let body = null;
   if (couponsState === RequestState.loading) body = picture;
-  else if (couponsState === RequestState.loaded) {
-    body = showsResults ? (
-      <ResultsBlock
-        query={query}
-        results={results}
-        tab={tabs.tab}
-        onTab={onTab}
-        isArabic={isArabic}
-        favorites={favorites}
-        couponLikes={couponLikeLists}
-        dealLikes={dealLikeLists}
-      />
-    ) : (
-      picture
+  else if (loaded) {
+    const block = showsResults ? results : ahead;
+    body = (
+      <>
+        {showsResults ? null : picture}
+        {block ? (
+          <ResultsBlock
+            query={query}
+            results={block}
+            hidden={!showsResults}
+            tab={showsResults ? tabs.tab : SearchTab.coupons}
+            onTab={onTab}
+            isArabic={isArabic}
+            favorites={favorites}
+            couponLikes={couponLikeLists}
+            dealLikes={dealLikeLists}
+          />
+        ) : null}
+      </>
     );
   }
 
@@ -232,9 +273,31 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
 
 export default SearchScreen;
 
+/** A results list's end marker; a list built ahead grows no further. */
+function ResultsEnd(props: {
+  list: { shown: readonly unknown[]; more: () => void };
+  total: number;
+  hidden: boolean;
+  axis?: 'x';
+  onFilled: () => void;
+}) {
+  if (props.hidden) return null;
+  return (
+    <ListEndMarker
+      onVisible={props.list.more}
+      hasMore={props.list.shown.length < props.total}
+      shownCount={props.list.shown.length}
+      axis={props.axis}
+      onFilled={props.onFilled}
+    />
+  );
+}
+
 interface ResultsBlockProps {
   query: string;
   results: SearchResults;
+  /** Built ahead of the next letter: laid out, not seen, not reachable. */
+  hidden: boolean;
   tab: SearchTab;
   onTab: (tab: SearchTab) => void;
   isArabic: boolean;
@@ -251,12 +314,15 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   const stores = useGrowingList(results.storesResult, storesPage);
   const deals = useGrowingList(results.dealsResult, rowsPage, rowsStep);
   const coupons = useGrowingList(results.couponsResult, rowsPage, rowsStep);
+  // A keystroke turns the rows that leave into those that come.
+  const couponKeys = useRecycledKeys(coupons.shown, couponId);
   // The lists' ends report once the screen is full (before this block's own effect runs).
   const filled = useRef({ stores: noResults, list: noResults, marked: '', for: noResults });
   const storesFilled = useCallback(() => void (filled.current.stores = results), [results]);
   const listFilled = useCallback(() => void (filled.current.list = results), [results]);
-  const { query } = props;
+  const { query, hidden } = props;
   useLayoutEffect(() => {
+    if (hidden) return;
     const f = filled.current;
     const storesFull = results.storesResult.length === 0 || f.stores === results;
     if (!storesFull || f.list !== results || (f.for === results && f.marked === query)) return;
@@ -265,7 +331,11 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
     performance.mark(resultsShownMark, { detail: query });
   });
   return (
-    <div className={styles.results} data-testid="search-results">
+    <div
+      className={hidden ? `${styles.results} ${styles.ahead}` : styles.results}
+      data-testid={hidden ? undefined : 'search-results'}
+      inert={hidden}
+    >
       {results.storesResult.length > 0 ? (
         <>
           <div className={styles.storesTitle} style={{ fontSize: fontSize(18) }}>
@@ -293,10 +363,10 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
                 />
               </div>
             ))}
-            <ListEndMarker
-              onVisible={stores.more}
-              hasMore={stores.shown.length < results.storesResult.length}
-              shownCount={stores.shown.length}
+            <ResultsEnd
+              list={stores}
+              total={results.storesResult.length}
+              hidden={hidden}
               axis="x"
               onFilled={storesFilled}
             />
@@ -342,17 +412,17 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
                 />
               </div>
             ))}
-            <ListEndMarker
-              onVisible={deals.more}
-              hasMore={deals.shown.length < results.dealsResult.length}
-              shownCount={deals.shown.length}
+            <ResultsEnd
+              list={deals}
+              total={results.dealsResult.length}
+              hidden={hidden}
               onFilled={listFilled}
             />
           </div>
         ) : (
           <div className={styles.list} data-testid="search-coupons">
-            {coupons.shown.map((c) => (
-              <div key={c.id} className={styles.listItem}>
+            {coupons.shown.map((c, i) => (
+              <div key={couponKeys[i]} className={styles.listItem}>
                 <SearchCouponRow
                   storeId={c.storeId}
                   storeName={String(isArabic ? c.storeArName : c.storeEnName)}
@@ -371,10 +441,10 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
                 />
               </div>
             ))}
-            <ListEndMarker
-              onVisible={coupons.more}
-              hasMore={coupons.shown.length < results.couponsResult.length}
-              shownCount={coupons.shown.length}
+            <ResultsEnd
+              list={coupons}
+              total={results.couponsResult.length}
+              hidden={hidden}
               onFilled={listFilled}
             />
           </div>
