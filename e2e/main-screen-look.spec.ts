@@ -10,9 +10,6 @@ import {
 import { guestMainScreenWhole, looks, picturesArrived } from './support/page-helpers.ts';
 import { seedPreferences } from './support/session.ts';
 
-/** A carousel's slide from one page to the next. */
-const slideMs = 800;
-
 /** The curved header band and the strip on it (the strip's names reach past the band). */
 const headerBox = { x: 0, y: 0, width: 428, height: 200 };
 
@@ -39,16 +36,8 @@ for (const { lang, dir } of looks) {
     // The main screen goes on loading under the pop-up: the picture waits for all of it.
     await page.clock.runFor(couponsPauseMs);
     await guestMainScreenWhole(page);
-    // Its pages turn every 2 s: the picture is taken once the first has come round again.
-    const ads = page.getByTestId('ads-carousel');
-    for (const shown of [false, true]) {
-      for (let t = 0; ((await ads.getAttribute('data-index')) === '0') !== shown; t += 50) {
-        if (t > 20_000) throw new Error('the ads pop-up does not turn');
-        await page.clock.runFor(50);
-      }
-    }
-    await page.clock.runFor(slideMs + 100);
-    await expect(ads).toHaveAttribute('data-index', '0');
+    await expect(page.getByTestId('ads-carousel')).toHaveAttribute('data-index', '0');
+    await expect(page.getByTestId('banner-carousel')).toHaveAttribute('data-index', '0');
     await expect(page).toHaveScreenshot(`ads-${lang}.png`);
   });
 }

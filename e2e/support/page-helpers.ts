@@ -40,7 +40,8 @@ export async function picturesArrived(page: Page): Promise<void> {
 /**
  * Waits for a guest's main screen to be whole: the header's strip, the banners, the sign-in card,
  * the gifts button, the dial and the coupons' pictures are lazy views revealed on clock time of
- * their own, so a picture taken before all of them is different from run to run.
+ * their own, so a picture taken before all of them is different from run to run. The carousels
+ * are then held at their first page.
  */
 export async function guestMainScreenWhole(page: Page): Promise<void> {
   for (const shown of ['category-tile', 'account-card', 'gifts-button', 'dial-button']) {
@@ -49,4 +50,21 @@ export async function guestMainScreenWhole(page: Page): Promise<void> {
   await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
   await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
   await picturesArrived(page);
+  await holdCarouselsAtFirstPage(page);
+}
+
+/**
+ * Stops every carousel on the page at its first page: two carousels turning on clocks of their
+ * own (the ads pop-up over the banners) are never at a page the picture can count on.
+ */
+export async function holdCarouselsAtFirstPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Turning = { autoplay?: { stop(): void }; slideToLoop(index: number, speed: number): void };
+    for (const el of document.querySelectorAll('.swiper')) {
+      const swiper = (el as unknown as { swiper?: Turning }).swiper;
+      swiper?.autoplay?.stop();
+      swiper?.slideToLoop(0, 0);
+    }
+  });
+  await page.clock.runFor(100);
 }
