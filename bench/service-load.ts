@@ -13,7 +13,7 @@ const BASE = `http://127.0.0.1:${PORT}/project1/api/`;
 const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 4);
 const CONNECTIONS = 10;
 const MESSAGES = 20_000;
-const ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 4);
+const ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 6);
 /** Another copy of the service to compare with (e.g. an older one checked out elsewhere). */
 const ENTRY = process.env.BENCH_LOAD_SERVICE ?? 'server/main.ts';
 
@@ -158,12 +158,14 @@ export async function serviceLoadFigures(print: Print): Promise<void> {
       rss.map(mb).join(' / '),
       `a plateau: ${target('serviceGrowthMB')} a round after the first`,
     );
-    // After the first round (warm-up), memory on a plateau swings with the collector but does
-    // not climb: the average rise per round stays within a few MB.
+    // After the first round (warm-up), memory on a plateau swings with the collector by tens of
+    // MB, but its floor does not climb: the rise per round is read from the lowest figure of the
+    // earlier half of the rounds to the lowest of the later half.
     const rounds = rss.slice(1).filter((v): v is number => v !== undefined);
-    const [first, final] = [rounds[0], rounds.at(-1)];
-    if (rounds.length > 2 && first !== undefined && final !== undefined) {
-      const perRound = (final - first) / (rounds.length - 1);
+    const half = Math.floor(rounds.length / 2);
+    if (half >= 2) {
+      const floor = (values: number[]) => Math.min(...values);
+      const perRound = (floor(rounds.slice(-half)) - floor(rounds.slice(0, half))) / half;
       record('serviceGrowthMB', perRound);
       console.log(
         `  memory ${perRound <= budgets.serviceGrowthMB.max ? 'comes to a plateau' : 'still grows'} (${perRound >= 0 ? '+' : ''}${perRound.toFixed(0)} MB a round after the first)`,
