@@ -97,6 +97,8 @@ test('a signed-in close sends the ads seen, in the order shown', async ({ page, 
   });
   await launch(page);
   await stepUntilVisible(page, page.getByTestId('ad-page'));
+  // The first ad shows alone until the carousel that turns is set up.
+  await stepUntilVisible(page, page.getByTestId('ads-carousel').locator('.swiper'));
   // The pop-up turns every 2 s; the first ad counts as seen when it is shown.
   await page.clock.runFor(2000);
   await expect(page.getByTestId('ads-carousel')).toHaveAttribute('data-index', '1');

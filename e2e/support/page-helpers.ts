@@ -49,6 +49,10 @@ export async function guestMainScreenWhole(page: Page): Promise<void> {
   }
   await stepUntilVisible(page, page.getByTestId('grid-coupon').locator('img'));
   await stepUntilVisible(page, page.getByTestId('banner-page').locator('img'));
+  // A carousel's first page shows alone before the carousel takes its place.
+  await stepUntilVisible(page, page.getByTestId('banner-carousel').locator('.swiper'));
+  const ads = page.getByTestId('ads-carousel');
+  if (await ads.isVisible()) await stepUntilVisible(page, ads.locator('.swiper'));
   await picturesArrived(page);
   await holdCarouselsAtFirstPage(page);
 }

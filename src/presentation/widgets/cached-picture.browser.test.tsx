@@ -51,6 +51,27 @@ it.each([
   expect(onFail).toHaveBeenCalledTimes(shown === 'failed' ? 1 : 0);
 });
 
+it('asks for an eager picture in its first render, and shows a seamless one at once once it has loaded', async () => {
+  const img = () => box().querySelector('img');
+  const opacity = () => getComputedStyle(img()!).opacity;
+  flushSync(() => root.render(<CachedPicture key="eager" src={GOOD} eager />));
+  expect(img()?.getAttribute('src')).toBe(GOOD);
+
+  const again = (key: string) => (
+    <CachedPicture key={key} src={GOOD} seamless placeholder={<i>wait</i>} />
+  );
+  flushSync(() => root.render(again('first')));
+  expect(img()).toBeNull();
+  expect(box().textContent).toBe('wait');
+  await vi.waitFor(() => expect(opacity()).toBe('1'));
+
+  // A new view of the same picture: there in its first frame, with no placeholder or fade.
+  flushSync(() => root.render(again('second')));
+  expect(img()?.getAttribute('src')).toBe(GOOD);
+  expect(box().textContent).toBe('');
+  expect(opacity()).toBe('1');
+});
+
 it('shows the placeholder until the picture is there, and starts over for a new address', async () => {
   root.render(<CachedPicture src={BROKEN} placeholder={<i>wait</i>} />);
   await vi.waitFor(() => expect(box().dataset.picture).toBe('failed'));

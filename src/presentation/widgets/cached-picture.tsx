@@ -26,8 +26,21 @@ export interface CachedPictureProps {
   crossOrigin?: 'anonymous' | 'use-credentials' | '';
   style?: CSSProperties;
   className?: string;
+  /**
+   * Once loaded, the picture shows at once (no wait for a frame, no fade) wherever it comes
+   * again on this page: for a view that takes the place of another with the same picture.
+   */
+  seamless?: boolean;
+  /**
+   * Asked for at once rather than after the view's first frame, and, with no fade, painted the
+   * moment it is decoded rather than in the render after its load: for a lone picture.
+   */
+  eager?: boolean;
   'data-testid'?: string;
 }
+
+// The addresses of seamless pictures that have loaded.
+const loadedSeamless = new Set<string>();
 
 type Phase = { kind: 'web' } | { kind: 'fallback' } | { kind: 'failed'; view: ReactNode };
 
@@ -54,17 +67,22 @@ export function CachedPicture({
   crossOrigin = 'anonymous',
   style,
   className,
+  seamless = false,
+  eager = false,
   'data-testid': testId,
 }: CachedPictureProps) {
-  const [shown, setShown] = useState<Shown>(() => initial(src, fallback));
+  const known = seamless && loadedSeamless.has(src);
+  const [shown, setShown] = useState<Shown>(() => initial(src, fallback, known));
   // A picture only fades in once loaded, so it is asked for after the view's first frame: a
   // screenful of pictures arriving would otherwise hold that frame back.
-  const [requested, setRequested] = useState(false);
-  useEffect(() => afterNextPaint(() => setRequested(true)), []);
+  const [requested, setRequested] = useState(known || eager);
+  useEffect(() => {
+    if (!requested) return afterNextPaint(() => setRequested(true));
+  }, [requested]);
   // A new address starts over (the stored state belongs to the old one).
   let current = shown;
   if (shown.src !== src || shown.fallback !== fallback) {
-    current = initial(src, fallback);
+    current = initial(src, fallback, known);
     setShown(current);
   }
 
@@ -104,9 +122,14 @@ export function CachedPicture({
           draggable={false}
           decoding="async"
           crossOrigin={fromWeb ? crossOrigin || undefined : undefined}
-          onLoad={() => setShown((s) => (same(s) ? { ...s, loaded: true } : s))}
+          onLoad={() => {
+            if (seamless && fromWeb) loadedSeamless.add(src);
+            setShown((s) => (same(s) ? { ...s, loaded: true } : s));
+          }}
           onError={fail}
-          className={current.loaded ? `${css.picture} ${css.loaded}` : css.picture}
+          className={
+            current.loaded || (eager && fadeMs <= 0) ? `${css.picture} ${css.loaded}` : css.picture
+          }
           style={pictureStyle(fit, fadeMs)}
         />
       ) : null}
@@ -119,6 +142,6 @@ function pictureStyle(fit: CSSProperties['objectFit'], fadeMs: number): CSSPrope
   return { '--picture-fit': fit, '--picture-fade': `${Math.max(0, fadeMs)}ms` } as CSSProperties;
 }
 
-function initial(src: string, fallback: string | undefined): Shown {
-  return { src, fallback, phase: { kind: 'web' }, loaded: false };
+function initial(src: string, fallback: string | undefined, loaded = false): Shown {
+  return { src, fallback, phase: { kind: 'web' }, loaded };
 }

@@ -51,12 +51,14 @@ export function AdsComponent({ ads, onVisible, onSeen }: SlotProps['AdsComponent
       snapshot={snapshot}
       onIndex={snapshot.setIndex}
       onTap={tap}
-      renderPage={(ad) => (
+      renderPage={(ad, _index, still) => (
         <div className={css.page} data-testid="ad-page">
           <CachedPicture
             src={`${appSettings.imageBaseUrl}${ad.img}`}
             fit="fill"
             fadeMs={0}
+            seamless
+            eager={still}
             placeholder={blank}
             onFail={() => blank}
           />

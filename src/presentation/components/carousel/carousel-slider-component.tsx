@@ -32,13 +32,15 @@ export function CarouselSliderComponent({ couponBanners }: SlotProps['CarouselSl
       snapshot={snapshot}
       onIndex={snapshot.setIndex}
       onTap={tap}
-      renderPage={(banner) => (
+      renderPage={(banner, _index, still) => (
         <div className={css.page} data-testid="banner-page">
           <div className={css.clip}>
             <CachedPicture
               src={`${appSettings.imageBaseUrl}${banner.img}`}
               fit="fill"
               fadeMs={200}
+              seamless
+              eager={still}
               onFail={() => <span className={css.failed} data-testid="banner-failed" />}
             />
           </div>

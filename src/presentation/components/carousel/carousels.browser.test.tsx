@@ -153,6 +153,33 @@ describe('CarouselSliderComponent', () => {
     expect(all('banner-page').length).toBeGreaterThan(0);
   });
 
+  it('shows the page in view alone first, then the carousel in its place', async () => {
+    await mount(
+      <CarouselSliderComponent couponBanners={[banner(1), banner(2)]} />,
+      RequestState.loading,
+    );
+    const seen: string[] = [];
+    let aloneSrc: string | null | undefined;
+    const look = () => {
+      const pages = [...all('banner-page')];
+      if (view!.container.querySelector('.swiper')) {
+        return pages.every((p) => p.closest('.swiper')) ? 'carousel' : 'both';
+      }
+      if (pages.length !== 1) return pages.length;
+      aloneSrc ??= pages[0]!.querySelector('img')?.getAttribute('src');
+      return 'alone';
+    };
+    await act(async () => bloc.set({ couponsState: RequestState.loaded }));
+    for (let tries = 0; seen.at(-1) !== 'carousel' && tries < 200; tries++) {
+      const now = String(look());
+      if (now !== seen.at(-1)) seen.push(now);
+      await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    }
+    expect(seen.filter((s) => s !== '0')).toEqual(['alone', 'carousel']);
+    // Its picture is asked for at once, not after a frame.
+    expect(aloneSrc).toMatch(/banners\/1\.svg$/);
+  });
+
   it('rests while another page covers its own', async () => {
     await mount(<CarouselSliderComponent couponBanners={[banner(1), banner(2)]} />);
     const page = view!.container.querySelector('[data-page]')!;

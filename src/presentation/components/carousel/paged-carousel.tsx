@@ -20,11 +20,14 @@ import css from './paged-carousel.module.css';
 /** Autoplay: a page every 2 s, each slide taking 800 ms. */
 export const autoplayDelayMs = 2000;
 export const slideMs = 800;
+/** The longest the page shown alone waits for its picture before the carousel takes over. */
+const stillWaitMs = 1500;
 
 export interface PagedCarouselProps<T> {
   snapshot: ListSnapshot<T>;
   onIndex: (generation: number, index: number) => void;
-  renderPage: (item: T, index: number) => ReactNode;
+  /** `still` is the page shown before the carousel is set up, alone. */
+  renderPage: (item: T, index: number, still: boolean) => ReactNode;
   /** A tap on the pictures or the dots (not the end of a swipe). */
   onTap: () => void;
   'data-testid'?: string;
@@ -35,7 +38,9 @@ export interface PagedCarouselProps<T> {
  * carousel's page marker and a row of dots over it. Autoplay rests while another page of the
  * app covers this one. The pages come after the carousel's first frame (the banners arrive with
  * the first coupon tickets, and laying the carousel out must not hold that frame back) and once
- * the first coupons have come (their pictures would hold the coupons request back).
+ * the first coupons have come (their pictures would hold the coupons request back). The page in
+ * view comes first alone, in the place and size of the carousel's own: its picture is on screen
+ * without waiting for the carousel's set-up, which follows once that picture is painted.
  */
 export function PagedCarousel<T>({
   snapshot,
@@ -52,7 +57,42 @@ export function PagedCarousel<T>({
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   const couponsFirst = useCouponsFirst();
-  const live = painted && couponsFirst;
+  const ready = painted && couponsFirst;
+  const [stillPainted, setStillPainted] = useState(false);
+  const live = ready && (stillPainted || items.length === 0);
+  const still = ready && !live ? items[index] : undefined;
+  const stillRef = useRef<HTMLDivElement>(null);
+  const waitingForStill = still !== undefined;
+
+  // The carousel takes over once a frame has shown the page's picture (or once it has failed,
+  // or after a while if it never answers). The picture shows in the frame after its load.
+  useEffect(() => {
+    const box = stillRef.current;
+    if (!waitingForStill || !box) return;
+    let cancel: (() => void) | undefined;
+    let gone = false;
+    const done = () => {
+      if (gone) return;
+      cancel ??= afterNextPaint(() => {
+        cancel = afterNextPaint(() => setStillPainted(true));
+      });
+    };
+    // A big picture may take a while to decode after its load.
+    const loaded = (e: Event) => {
+      const picture = e.target instanceof HTMLImageElement ? e.target : undefined;
+      void (picture?.decode() ?? Promise.resolve()).catch(() => {}).then(done);
+    };
+    const timer = setTimeout(done, stillWaitMs);
+    box.addEventListener('load', loaded, true);
+    box.addEventListener('error', done, true);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+      cancel?.();
+      box.removeEventListener('load', loaded, true);
+      box.removeEventListener('error', done, true);
+    };
+  }, [waitingForStill]);
 
   // A page laid over this one stops the autoplay until it goes.
   useEffect(() => {
@@ -85,6 +125,11 @@ export function PagedCarousel<T>({
       data-index={index}
       onClick={tap}
     >
+      {still !== undefined && (
+        <div ref={stillRef} className={`${css.swiper} ${css.still}`}>
+          <div className={css.page}>{renderPage(still, index, true)}</div>
+        </div>
+      )}
       {live && (
         <Swiper
           // Made anew for a new list, and for the other writing direction.
@@ -103,7 +148,7 @@ export function PagedCarousel<T>({
         >
           {items.map((item, i) => (
             <SwiperSlide key={i} className={css.page}>
-              {renderPage(item, i)}
+              {renderPage(item, i, false)}
             </SwiperSlide>
           ))}
         </Swiper>
