@@ -41,7 +41,12 @@ import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growin
 import { warmPictures } from '@/presentation/widgets/warm-pictures.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
 import { useRecycledKeys } from '@/presentation/widgets/use-recycled-keys.ts';
-import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
+import {
+  logoPlaces,
+  SearchCouponRow,
+  SearchDealCard,
+  SearchStoreTile,
+} from './search-result-views.tsx';
 import {
   createSearcher,
   hasResults,
@@ -131,7 +136,11 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
   useEffect(() => warmSearchKeys({ stores, coupons, deals }), [stores, coupons, deals]);
   // The results show store logos (the coupons' too): read ahead of the first letters.
   useEffect(
-    () => warmPictures(stores.map((s) => `${appSettings.imageBaseUrl}${s.logo}`)),
+    () =>
+      warmPictures(
+        stores.map((s) => `${appSettings.imageBaseUrl}${s.logo}`),
+        logoPlaces,
+      ),
     [stores],
   );
   const showsResults = hasResults(results);
