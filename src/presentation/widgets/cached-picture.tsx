@@ -1,6 +1,5 @@
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from './after-next-paint.ts';
-import { PictureCopyPlace, pictureCopy } from './picture-copies.ts';
 import css from './cached-picture.module.css';
 
 export interface CachedPictureProps {
@@ -34,8 +33,6 @@ type Phase = { kind: 'web' } | { kind: 'fallback' } | { kind: 'failed'; view: Re
 
 interface Shown {
   src: string;
-  /** Where the web picture is read from: `src`, or its copy for the place (fixed per `src`). */
-  web: string;
   fallback: string | undefined;
   phase: Phase;
   loaded: boolean;
@@ -59,8 +56,7 @@ export function CachedPicture({
   className,
   'data-testid': testId,
 }: CachedPictureProps) {
-  const place = useContext(PictureCopyPlace);
-  const [shown, setShown] = useState<Shown>(() => initial(src, fallback, place));
+  const [shown, setShown] = useState<Shown>(() => initial(src, fallback));
   // A picture only fades in once loaded, so it is asked for after the view's first frame: a
   // screenful of pictures arriving would otherwise hold that frame back.
   const [requested, setRequested] = useState(false);
@@ -68,7 +64,7 @@ export function CachedPicture({
   // A new address starts over (the stored state belongs to the old one).
   let current = shown;
   if (shown.src !== src || shown.fallback !== fallback) {
-    current = initial(src, fallback, place);
+    current = initial(src, fallback);
     setShown(current);
   }
 
@@ -84,7 +80,7 @@ export function CachedPicture({
   }
 
   const fromWeb = current.phase.kind === 'web';
-  const url = fromWeb ? current.web : (fallback ?? '');
+  const url = fromWeb ? src : (fallback ?? '');
   const same = (s: Shown) => s.src === src && s.fallback === fallback;
   const fail = () => {
     if (fromWeb && fallback) {
@@ -123,6 +119,6 @@ function pictureStyle(fit: CSSProperties['objectFit'], fadeMs: number): CSSPrope
   return { '--picture-fit': fit, '--picture-fade': `${Math.max(0, fadeMs)}ms` } as CSSProperties;
 }
 
-function initial(src: string, fallback: string | undefined, place: string | undefined): Shown {
-  return { src, web: pictureCopy(src, place), fallback, phase: { kind: 'web' }, loaded: false };
+function initial(src: string, fallback: string | undefined): Shown {
+  return { src, fallback, phase: { kind: 'web' }, loaded: false };
 }

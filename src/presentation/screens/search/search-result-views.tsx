@@ -12,18 +12,12 @@ import {
   StoreCouponComponenet,
   type StoreCouponComponenetProps,
 } from '@/presentation/components/store-coupon-componenet.tsx';
-import { PictureCopyPlace } from '@/presentation/widgets/picture-copies.ts';
 import styles from './search-screen.module.css';
-
-/** The places whose logo copies the results show (see `PictureCopyPlace`). */
-export const logoPlaces = ['tile', 'row'] as const;
 
 export function SearchStoreTile(props: StoreComponentProps) {
   return (
     <div className={styles.storeTile} data-testid="search-store" data-store-id={props.storeId}>
-      <PictureCopyPlace value="tile">
-        <StoreComponent {...props} />
-      </PictureCopyPlace>
+      <StoreComponent {...props} />
     </div>
   );
 }
@@ -39,9 +33,7 @@ export function SearchDealCard(props: DealsComponentBodyProps) {
 export function SearchCouponRow(props: StoreCouponComponenetProps) {
   return (
     <div data-testid="search-coupon" data-coupon-id={props.couponId}>
-      <PictureCopyPlace value="row">
-        <StoreCouponComponenet {...props} />
-      </PictureCopyPlace>
+      <StoreCouponComponenet {...props} />
     </div>
   );
 }

@@ -41,12 +41,7 @@ import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growin
 import { warmPictures } from '@/presentation/widgets/warm-pictures.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
 import { useRecycledKeys } from '@/presentation/widgets/use-recycled-keys.ts';
-import {
-  logoPlaces,
-  SearchCouponRow,
-  SearchDealCard,
-  SearchStoreTile,
-} from './search-result-views.tsx';
+import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
 import {
   createSearcher,
   hasResults,
@@ -136,11 +131,7 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
   useEffect(() => warmSearchKeys({ stores, coupons, deals }), [stores, coupons, deals]);
   // The results show store logos (the coupons' too): read ahead of the first letters.
   useEffect(
-    () =>
-      warmPictures(
-        stores.map((s) => `${appSettings.imageBaseUrl}${s.logo}`),
-        logoPlaces,
-      ),
+    () => warmPictures(stores.map((s) => `${appSettings.imageBaseUrl}${s.logo}`)),
     [stores],
   );
   const showsResults = hasResults(results);
