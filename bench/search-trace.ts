@@ -8,8 +8,10 @@ import { openSearchPage, startSearchService, stopSearchService } from './search-
 
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const BASE = `http://127.0.0.1:${PORT}`;
-const [dir, word = 'sahara'] = process.argv.slice(2);
-if (!dir) throw new Error('give a build folder');
+const [arg, word = 'sahara'] = process.argv.slice(2);
+if (!arg) throw new Error('give a build folder');
+// A folder may be followed by "+css" to lay a style sheet over that build.
+const [dir = arg, css] = arg.split('+');
 
 const service = await startSearchService(dir, PORT, 2000);
 
@@ -30,6 +32,7 @@ const browser = await chromium.launch({
 });
 try {
   const { page, cdp } = await openSearchPage(browser, BASE);
+  if (css) await page.addStyleTag({ content: css });
   await page.waitForTimeout(2000);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', {
