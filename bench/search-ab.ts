@@ -2,10 +2,10 @@
 // hits every build alike. Usage:
 //   npx tsx bench/search-ab.ts <dist-dir> [<dist-dir> ...]   (SEARCH_RUNS=5, BENCH_PORT=8795)
 // Each folder is a build made for http://127.0.0.1:<BENCH_PORT> (see `demoServiceBuildEnv`).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 import { referencePageMs, typeIntoSearch } from './search-figures.ts';
+import { openSearchPage, startSearchService, stopSearchService } from './search-session.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -14,28 +14,6 @@ const COUPONS = Number(process.env.BENCH_COUPONS ?? 2000);
 // A folder may be followed by "+css" to lay a style sheet over that build (trying a look change).
 const dirs = process.argv.slice(2);
 if (dirs.length === 0) throw new Error('give one or more build folders');
-
-async function startService(dir: string): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--test-mode', '--port', String(PORT), '--static', dir],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise<void>((resolve, reject) => {
-    child.stdout?.on(
-      'data',
-      (d: Buffer) => d.toString().includes('demo web service on') && resolve(),
-    );
-    child.on('exit', (code) => reject(new Error(`demo web service exited with ${code}`)));
-  });
-  const res = await fetch(`${BASE}/__control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ couponsPerCountry: COUPONS, countryId: 1 }),
-  });
-  if (!res.ok) throw new Error(`reset failed: ${res.status}`);
-  return child;
-}
 
 interface Run {
   reference: number;
@@ -53,24 +31,11 @@ try {
   for (let run = 0; run < RUNS; run++) {
     for (const dir of dirs) {
       const [folder = dir, css] = dir.split('+');
-      const service = await startService(folder);
+      const service = await startSearchService(folder, PORT, COUPONS);
       try {
-        const context = await browser.newContext({
-          viewport: { width: 428, height: 926 },
-          hasTouch: true,
-          isMobile: true,
-          deviceScaleFactor: 2,
-        });
-        await context.addInitScript(() => localStorage.setItem('CapacitorStorage.on', '"yes"'));
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const reference = await referencePageMs(page);
-        await page.goto(`${BASE}/`);
-        await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
-        await page.click('[data-testid="search-field"]');
-        await page.waitForSelector('[data-testid="search-screen"][data-state="loaded"]', {
-          timeout: 60_000,
+        let reference = 0;
+        const { context, page } = await openSearchPage(browser, BASE, async (p) => {
+          reference = await referencePageMs(p);
         });
         if (css) await page.addStyleTag({ content: css });
         await page.waitForTimeout(1500);
@@ -90,8 +55,7 @@ try {
             `(${(median(r.perCharacter) / reference).toFixed(2)}×); longest ${Math.round(r.longestTask)}`,
         );
       } finally {
-        service.kill('SIGTERM');
-        await new Promise((r) => service.once('exit', r));
+        await stopSearchService(service);
       }
     }
   }

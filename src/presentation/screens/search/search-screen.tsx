@@ -296,7 +296,7 @@ function ResultsEnd(props: {
 interface ResultsBlockProps {
   query: string;
   results: SearchResults;
-  /** Built ahead of the next letter: laid out, not seen, not reachable. */
+  /** Built ahead of the next letter: laid out and painted, not seen, not reachable. */
   hidden: boolean;
   tab: SearchTab;
   onTab: (tab: SearchTab) => void;

@@ -1,0 +1,66 @@
+// What the search scripts share: a demo web service serving one build, and the search page
+// opened in it at 4× CPU, loaded and settled.
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright';
+
+/** Starts the demo web service on `port` serving the build in `dir`, with `coupons` coupons. */
+export async function startSearchService(
+  dir: string,
+  port: number,
+  coupons: number,
+): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--test-mode', '--port', String(port), '--static', dir],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on(
+      'data',
+      (d: Buffer) => d.toString().includes('demo web service on') && resolve(),
+    );
+    child.on('exit', (code) => reject(new Error(`demo web service exited with ${code}`)));
+  });
+  const res = await fetch(`http://127.0.0.1:${port}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ couponsPerCountry: coupons, countryId: 1 }),
+  });
+  if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+  return child;
+}
+
+/** Stops a service started by `startSearchService` and waits until it is gone. */
+export async function stopSearchService(child: ChildProcess): Promise<void> {
+  child.kill('SIGTERM');
+  await new Promise((r) => child.once('exit', r));
+}
+
+/**
+ * A phone-sized page at 4× CPU; `beforeOpen` runs on it first (the reference page), then the
+ * search page is opened from the main screen and left to settle.
+ */
+export async function openSearchPage(
+  browser: Browser,
+  base: string,
+  beforeOpen: (page: Page) => Promise<unknown> = async () => undefined,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.on', '"yes"'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await beforeOpen(page);
+  await page.goto(`${base}/`);
+  await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
+  await page.click('[data-testid="search-field"]');
+  await page.waitForSelector('[data-testid="search-screen"][data-state="loaded"]', {
+    timeout: 60_000,
+  });
+  return { context, page, cdp };
+}
