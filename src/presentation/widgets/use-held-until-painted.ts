@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterNextPaint } from './after-next-paint.ts';
 
 /**
@@ -10,7 +10,8 @@ export function useHeldUntilPainted(on: boolean): boolean {
   if (on && !held) setHeld(true);
   useEffect(() => {
     if (on || !held) return;
-    return afterNextPaint(() => startTransition(() => setHeld(false)));
+    // Not a transition: later renders (pictures coming in) would put it off again and again.
+    return afterNextPaint(() => setHeld(false));
   }, [on, held]);
   return on || held;
 }

@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -252,7 +251,8 @@ export function MainScreen() {
   const leaving = pages.length > 1;
   useEffect(() => {
     if (!leaving) return;
-    return afterNextPaint(() => startTransition(() => setPages((p) => p.slice(-1))));
+    // Not a transition: the new tab's pictures coming in would put it off again and again.
+    return afterNextPaint(() => setPages((p) => p.slice(-1)));
   }, [leaving]);
   const tabPages = pages.map((page) => (
     <div key={page.key} style={{ display: page === shownPage ? 'contents' : 'none' }}>
