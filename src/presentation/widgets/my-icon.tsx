@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import '@/presentation/theme/icon-font.css';
+import styles from './my-icon.module.css';
 
 /** Code points of the "MyIcons" font. */
 export const MyIcons = {
@@ -31,22 +32,8 @@ export function MyIcon({ code, size, color, style, className }: MyIconProps) {
     <span
       aria-hidden="true"
       data-icon={code.toString(16)}
-      className={className}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        fontFamily: 'MyIcons',
-        fontSize: size,
-        fontStyle: 'normal',
-        fontWeight: 400,
-        lineHeight: 1,
-        textAlign: 'center',
-        color,
-        userSelect: 'none',
-        ...style,
-      }}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      style={{ width: size, height: size, fontSize: size, color, ...style }}
     >
       {String.fromCodePoint(code)}
     </span>

@@ -42,14 +42,18 @@ export function splitDealLikes(entries: readonly DealLike[]): {
 }
 
 /**
- * How many deal cards can show when the tab opens: the screen below the list's highest top (0.04
- * of its height, with no banners) and its padding (0.155), over a card with its gaps (the ticket,
- * 0.009 and 0.015 of the height).
+ * How many deal cards can show when the tab opens: the screen below the list's top (0.04 of its
+ * height, or 0.19 under the banners) and its padding (0.155), over a card with its gaps (the
+ * ticket, 0.009 and 0.015 of the height).
  */
-export function firstScreenDeals(screen: { width: number; height: number }): number {
+export function firstScreenDeals(
+  screen: { width: number; height: number },
+  underBanners: boolean,
+): number {
   const card = dealTicketSize(screen).height + screen.height * (0.009 + 0.015);
   if (card <= 0) return 1;
-  return Math.max(1, Math.ceil((screen.height * (1 - 0.04 - 0.155)) / card));
+  const top = underBanners ? 0.19 : 0.04;
+  return Math.max(1, Math.ceil((screen.height * (1 - top - 0.155)) / card));
 }
 
 const contentChanged = (a: CouponState, b: CouponState) =>
@@ -114,7 +118,7 @@ function DealsList({ state }: { state: CouponState }) {
 
   // The tab's first build has the cards that can show; the rest follow in a render of their own
   // that yields to the first frame.
-  const [firstCards] = useState(() => firstScreenDeals(currentScreenSize()));
+  const [firstCards] = useState(() => firstScreenDeals(currentScreenSize(), hasBanners));
   const [allCards, setAllCards] = useState(false);
   useEffect(() => startTransition(() => setAllCards(true)), []);
   const deals = allCards ? state.deals : state.deals.slice(0, firstCards);

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { isArabic } from '@/core/localization/app-localization.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
@@ -10,6 +10,8 @@ import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
+import { preloadWhenIdle } from '@/presentation/widgets/preload-when-idle.ts';
+import { useHeldUntilPainted } from '@/presentation/widgets/use-held-until-painted.ts';
 import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { builtInCountryId } from './built-in-countries.ts';
 import styles from './main-screen.module.css';
@@ -41,19 +43,23 @@ export function MainHeader(props: MainHeaderProps) {
   const { bloc, tabIndex, countryIndex } = props;
   const tr = useTr();
   const tablet = AppSize.isTablet;
-  const height = `calc(var(--sh) * ${tabIndex === 0 ? 17.3 : 15.5} + env(safe-area-inset-top, 0px))`;
+  const tall = tabIndex === 0;
+  const height = tall ? tallHeight : shortHeight;
+  // The other tabs' shorter band is drawn once the app idles after its first screen, under the
+  // tall one, which covers it: choosing a tab then only hides the tall one, with no drawing.
+  // The category strip, left with the coupons tab, goes once the new tab's frame is painted.
+  const strip = useHeldUntilPainted(tall);
+  const [shortBand, setShortBand] = useState(false);
+  useEffect(() => preloadWhenIdle(async () => setShortBand(true)), []);
   const titleStyle = {
     '--title-box': tablet ? 5.2 : 8.1,
     '--title-font': tablet ? 20 : 18,
   } as CSSProperties;
 
   return (
-    <PainterView
-      painter={band}
-      bleed={0}
-      className={styles.header}
-      style={{ position: 'absolute', height }}
-    >
+    <div className={styles.header} style={{ height, isolation: 'isolate' }}>
+      {(shortBand || !tall) && <Band height={shortHeight} />}
+      <Band height={tallHeight} hidden={!tall} />
       <header data-testid="main-header" style={{ display: 'contents' }}>
         <div className={styles.topRow}>
           <button
@@ -98,17 +104,40 @@ export function MainHeader(props: MainHeaderProps) {
             <img src={`${import.meta.env.BASE_URL}assets/icon/app_logo.png`} alt="" />
           </div>
         </div>
-        {tabIndex === 0 ? (
-          <div className={styles.strip}>
+        {strip && (
+          <div className={styles.strip} style={tall ? undefined : { display: 'none' }}>
             <CategoryStrip bloc={bloc} countryIndex={countryIndex} />
           </div>
-        ) : (
+        )}
+        {!tall && (
           <div className={styles.title} style={titleStyle} data-testid="main-title">
             {tr(tabTitles[tabIndex] ?? '')}
           </div>
         )}
       </header>
-    </PainterView>
+    </div>
+  );
+}
+
+const tallHeight = 'calc(var(--sh) * 17.3 + env(safe-area-inset-top, 0px))';
+const shortHeight = 'calc(var(--sh) * 15.5 + env(safe-area-inset-top, 0px))';
+
+/** The band behind the header's content, at the top of the header. */
+function Band({ height, hidden = false }: { height: string; hidden?: boolean }) {
+  return (
+    <PainterView
+      painter={band}
+      bleed={0}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height,
+        zIndex: -1,
+        visibility: hidden ? 'hidden' : undefined,
+      }}
+    />
   );
 }
 
@@ -119,8 +148,13 @@ interface CountryPickerProps {
   onServerNames: (ar: readonly string[], en: readonly string[]) => void;
 }
 
-/** Rebuilt on every controller state. */
-function CountryPicker({ bloc, countryIndex, onChosen, onServerNames }: CountryPickerProps) {
+/** Rebuilt on every controller state (and not by a change of tab). */
+const CountryPicker = memo(function CountryPicker({
+  bloc,
+  countryIndex,
+  onChosen,
+  onServerNames,
+}: CountryPickerProps) {
   const state = useBlocSelect(bloc, (s) => s);
   switch (state.countriesState) {
     case RequestState.loading:
@@ -151,7 +185,7 @@ function CountryPicker({ bloc, countryIndex, onChosen, onServerNames }: CountryP
         />
       );
   }
-}
+});
 
 /** Rebuilt only when the categories' request state or the selected country changes. */
 const CategoryStrip = memo(function CategoryStrip({

@@ -173,6 +173,33 @@ describe('MainScreen', () => {
     expect(navigator.handleBack()).toBe(false);
   });
 
+  it("keeps the left tab's page and the category strip, hidden, until the new tab's frame is painted", async () => {
+    fake = await installFakePlatform();
+    registerSlotView(SlotNames.dealsTab, () => <p data-testid="deals-page" />);
+    await mount();
+    const strip = () => view!.container.querySelector('[data-testid="main-header"] > div + div');
+    expect(strip()).not.toBeNull();
+    await click(q('bottom-bar-item-1'));
+    expect(q('deals-page')?.checkVisibility()).toBe(true);
+    expect(q('main-title')?.checkVisibility()).toBe(true);
+    const coupons = q('coupons-screen');
+    expect(coupons).not.toBeNull();
+    expect(coupons?.checkVisibility()).toBe(false);
+    expect(strip()?.checkVisibility()).toBe(false);
+
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(q('coupons-screen')).toBeNull();
+    expect(q('main-title')?.previousElementSibling).toBe(
+      view!.container.querySelector('[data-testid="main-header"] > div'),
+    );
+
+    // Back on the coupons tab, its page is made anew.
+    await click(q('bottom-bar-item-0'));
+    expect(q('coupons-screen')).not.toBe(coupons);
+    expect(q('coupons-screen')?.checkVisibility()).toBe(true);
+  });
+
   it('shows no ads overlay while the pop-up view is not built', async () => {
     fake = await installFakePlatform();
     const ads = [

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -218,11 +219,46 @@ export function MainScreen() {
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   };
 
-  const tabPage = useMemo(() => {
-    if (tabIndex === 0) return <CouponsScreen />;
-    const name = laterTabs[tabIndex - 1];
-    return name ? <Slot name={name} /> : null;
-  }, [tabIndex]);
+  // The parts that do not follow the tab are made once per change of their own, so that a change
+  // of tab renders only the tab's page, the header and the bottom bar.
+  const dial = useMemo(
+    () =>
+      firstPainted && (
+        <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+      ),
+    [firstPainted, isDialOpen],
+  );
+  const drawer = useMemo(
+    () => (
+      <AfterFirstCoupons now={drawerOpen}>
+        <Slot
+          name={SlotNames.appDrawer}
+          props={{ open: drawerOpen, onOpenChange: setDrawerOpen, onPageSelected }}
+        />
+      </AfterFirstCoupons>
+    ),
+    [drawerOpen, onPageSelected],
+  );
+
+  // The page of the tab left stays, hidden, until the new tab's first frame is on the screen:
+  // taking it down (the coupons' carousels and many views) then waits for that frame. Each visit
+  // of a tab has a page of its own, made anew as before.
+  const [pages, setPages] = useState<readonly TabPageVisit[]>([{ tab: 0, key: 0 }]);
+  const shownPage = pages[pages.length - 1] ?? { tab: 0, key: 0 };
+  if (shownPage.tab !== tabIndex) {
+    setPages([shownPage, { tab: tabIndex, key: shownPage.key + 1 }]);
+  }
+  const leaving = pages.length > 1;
+  useEffect(() => {
+    if (!leaving) return;
+    // Not a transition: the new tab's pictures coming in would put it off again and again.
+    return afterNextPaint(() => setPages((p) => p.slice(-1)));
+  }, [leaving]);
+  const tabPages = pages.map((page) => (
+    <div key={page.key} style={{ display: page === shownPage ? 'contents' : 'none' }}>
+      <TabPage tab={page.tab} />
+    </div>
+  ));
 
   return (
     <BlocProvider bloc={bloc}>
@@ -245,7 +281,7 @@ export function MainScreen() {
             onServerNames={onServerNames}
           />
           <main className={styles.body}>
-            {tabPage}
+            {tabPages}
             <GiftsButton bloc={bloc} />
             <AdsOverlay
               bloc={bloc}
@@ -261,22 +297,26 @@ export function MainScreen() {
           <div className={styles.bottomBar}>
             <MainBottomBar index={tabIndex} onTap={setTabIndex} />
           </div>
-          <div className={styles.dial}>
-            {firstPainted && (
-              <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
-            )}
-          </div>
+          <div className={styles.dial}>{dial}</div>
         </div>
-        <AfterFirstCoupons now={drawerOpen}>
-          <Slot
-            name={SlotNames.appDrawer}
-            props={{ open: drawerOpen, onOpenChange: setDrawerOpen, onPageSelected }}
-          />
-        </AfterFirstCoupons>
+        {drawer}
       </div>
     </BlocProvider>
   );
 }
+
+interface TabPageVisit {
+  tab: number;
+  /** One per visit of a tab. */
+  key: number;
+}
+
+/** The page of tab `tab`; made once per visit. */
+const TabPage = memo(function TabPage({ tab }: { tab: number }) {
+  if (tab === 0) return <CouponsScreen />;
+  const name = laterTabs[tab - 1];
+  return name ? <Slot name={name} /> : null;
+});
 
 /**
  * Mounts its children once the first coupons are painted, or at once when `now`: the closed
@@ -289,7 +329,7 @@ function AfterFirstCoupons({ now, children }: { now: boolean; children: ReactNod
 }
 
 /** Shown while the user's points and gifts are loaded. */
-function GiftsButton({ bloc }: { bloc: CouponController }) {
+const GiftsButton = memo(function GiftsButton({ bloc }: { bloc: CouponController }) {
   const invitationState = useBlocSelect(bloc, (s) => s.invitationState);
   const screen = useScreenSize();
   if (invitationState !== RequestState.loaded) return null;
@@ -300,6 +340,6 @@ function GiftsButton({ bloc }: { bloc: CouponController }) {
       props={{ gifts, points, top: screen.height * 0.32, showInvitationsButton: true }}
     />
   );
-}
+});
 
 export default MainScreen;
