@@ -11,7 +11,7 @@ import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { preloadWhenIdle } from '@/presentation/widgets/preload-when-idle.ts';
-import { useHeldUntilPainted } from '@/presentation/widgets/use-held-until-painted.ts';
+import { useLeftUntilPainted } from '@/presentation/widgets/use-left-until-painted.ts';
 import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { builtInCountryId } from './built-in-countries.ts';
 import styles from './main-screen.module.css';
@@ -48,7 +48,7 @@ export function MainHeader(props: MainHeaderProps) {
   // The other tabs' shorter band is drawn once the app idles after its first screen, under the
   // tall one, which covers it: choosing a tab then only hides the tall one, with no drawing.
   // The category strip, left with the coupons tab, goes once the new tab's frame is painted.
-  const strip = useHeldUntilPainted(tall);
+  const strip = useLeftUntilPainted(tall).left === true || tall;
   const [shortBand, setShortBand] = useState(false);
   useEffect(() => preloadWhenIdle(async () => setShortBand(true)), []);
   const titleStyle = {

@@ -45,6 +45,7 @@ import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import type { NotiView } from '@/presentation/widgets/noti.ts';
 import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
+import { useLeftUntilPainted } from '@/presentation/widgets/use-left-until-painted.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { AdsOverlay } from './ads-overlay.tsx';
 import {
@@ -243,19 +244,11 @@ export function MainScreen() {
   // The page of the tab left stays, hidden, until the new tab's first frame is on the screen:
   // taking it down (the coupons' carousels and many views) then waits for that frame. Each visit
   // of a tab has a page of its own, made anew as before.
-  const [pages, setPages] = useState<readonly TabPageVisit[]>([{ tab: 0, key: 0 }]);
-  const shownPage = pages[pages.length - 1] ?? { tab: 0, key: 0 };
-  if (shownPage.tab !== tabIndex) {
-    setPages([shownPage, { tab: tabIndex, key: shownPage.key + 1 }]);
-  }
-  const leaving = pages.length > 1;
-  useEffect(() => {
-    if (!leaving) return;
-    // Not a transition: the new tab's pictures coming in would put it off again and again.
-    return afterNextPaint(() => setPages((p) => p.slice(-1)));
-  }, [leaving]);
+  const { left, changes } = useLeftUntilPainted(tabIndex);
+  const pages: TabPageVisit[] = left === undefined ? [] : [{ tab: left, key: changes - 1 }];
+  pages.push({ tab: tabIndex, key: changes });
   const tabPages = pages.map((page) => (
-    <div key={page.key} style={{ display: page === shownPage ? 'contents' : 'none' }}>
+    <div key={page.key} style={{ display: page.key === changes ? 'contents' : 'none' }}>
       <TabPage tab={page.tab} />
     </div>
   ));
