@@ -1,4 +1,11 @@
-import { closeAds, expect, launchToCoupons, stepUntilVisible, test } from './support/app-test.ts';
+import {
+  closeAds,
+  expect,
+  launchToCoupons,
+  stepUntilVisible,
+  tapUntilShown,
+  test,
+} from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
 import { openTicket, plainPosition, type SeedCoupon } from './support/signed-in.ts';
 import { couponsOf } from './support/catalogue.ts';
@@ -26,8 +33,11 @@ for (const { lang, dir } of looks) {
     await page.clock.runFor(700);
     await openTicket(page, position);
     await stepUntilVisible(page, page.getByTestId('coupon-head').getByTestId('favorite-heart'));
-    await page.getByTestId('coupon-head').getByTestId('favorite-heart').tap();
-    await stepUntilVisible(page, page.getByTestId('not-signed-in-dialog'));
+    await tapUntilShown(
+      page,
+      page.getByTestId('coupon-head').getByTestId('favorite-heart'),
+      page.getByTestId('not-signed-in-dialog'),
+    );
     await picturesLoaded(page);
     await page.clock.runFor(700);
     // The dialog alone: the opened card behind it is the coupons tab's own screenshot.
