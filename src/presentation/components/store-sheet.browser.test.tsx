@@ -127,8 +127,9 @@ describe('a store tile’s sheet', () => {
     expect(codes()).toEqual([]);
     const first = firstScreenRows({ width: window.innerWidth, height: window.innerHeight });
     expect(first).toBeLessThan(coupons.length);
-    // Well before the slide ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The first rows come with the slide's start, well before it ends (a busy machine may take
+    // a while to paint that first frame).
+    await settle(() => expect(codes()).not.toEqual([]));
     expect(codes()).toEqual(coupons.slice(0, first).map((c) => c.code));
     await settle(() => expect(codes()).toEqual(coupons.map((c) => c.code)));
   });
