@@ -69,17 +69,21 @@ export function RotatingSplashScreen() {
     const start = splashTimelineStart(createdAt, stillLogoShownAt());
     const at = (ms: number) => Math.max(0, start + ms - createdAt);
     let gone = false;
+    const turn = () => {
+      const animation = draw(
+        ring.current,
+        [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+        turnMs,
+      );
+      if (!animation) return;
+      if (stillTurnStart !== undefined) animation.startTime = stillTurnStart;
+      else
+        animation.currentTime = Math.min(turnMs, Math.max(0, performance.now() - start - stillMs));
+    };
+    // A turn already under way is drawn in the splash's first frame, not a frame later at 0°.
+    if (at(stillMs) === 0) turn();
     const timers = [
-      setTimeout(() => {
-        const turn = draw(
-          ring.current,
-          [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
-          turnMs,
-        );
-        if (!turn) return;
-        if (stillTurnStart !== undefined) turn.startTime = stillTurnStart;
-        else turn.currentTime = Math.min(turnMs, Math.max(0, performance.now() - start - stillMs));
-      }, at(stillMs)),
+      ...(at(stillMs) > 0 ? [setTimeout(turn, at(stillMs))] : []),
       setTimeout(
         () => draw(slogan.current, [{ opacity: 0 }, { opacity: 1 }], fadeMs),
         at(stillMs + turnMs),
