@@ -8,7 +8,7 @@ import {
   fixedNow,
   launch,
   launchToCoupons,
-  splashMs,
+  throughSplash,
   stepUntilVisible,
   tapUntilShown,
   test,
@@ -108,9 +108,8 @@ const paths: Path[] = [
         screen: 'splash',
         reach: async (page) => {
           await page.goto('/');
-          await stepUntilVisible(page, page.getByTestId('rotating-splash'));
           // The slogan is all but in.
-          await page.clock.runFor(splashMs - 100);
+          await throughSplash(page, 100);
         },
       },
       {

@@ -9,7 +9,7 @@ import {
   fixedNow,
   launch,
   passInvitationPrompt,
-  splashMs,
+  throughSplash,
   stepUntilVisible,
   test,
 } from './support/app-test.ts';
@@ -132,8 +132,7 @@ async function start(cell: Cell, before?: () => Promise<void>): Promise<void> {
 
 /** A restart of a page already past its first run: splash, then the main screen. */
 async function startAgain(page: Page): Promise<void> {
-  await stepUntilVisible(page, page.getByTestId('rotating-splash'));
-  await page.clock.runFor(splashMs);
+  await throughSplash(page);
   await stepUntilVisible(page, page.getByTestId('main-screen'));
   if (askedForInvitationCode.has(page)) await passInvitationPrompt(page);
 }

@@ -1,4 +1,4 @@
-import { expect, splashMs, stepUntilVisible, test } from './support/app-test.ts';
+import { expect, throughSplash, stepUntilVisible, test } from './support/app-test.ts';
 import { seedPreferences } from './support/session.ts';
 import { looks, picturesLoaded } from './support/page-helpers.ts';
 
@@ -6,8 +6,7 @@ for (const { lang, dir } of looks) {
   test(`the first-run and sign-in pages in ${lang}, ${dir}`, async ({ page }) => {
     if (lang === 'en') await seedPreferences(page, { PREFS_KEY_LANG: 'en' });
     await page.goto('/');
-    await stepUntilVisible(page, page.getByTestId('rotating-splash'));
-    await page.clock.runFor(splashMs);
+    await throughSplash(page);
     await stepUntilVisible(page, page.getByTestId('onboarding'));
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
     await picturesLoaded(page);

@@ -4,7 +4,7 @@ import {
   couponsPauseMs,
   expect,
   launch,
-  splashMs,
+  throughSplash,
   stepUntilVisible,
   test,
 } from './support/app-test.ts';
@@ -105,8 +105,7 @@ test('a first run: onboarding, the welcome screen, and on to the main screen as 
   page,
 }) => {
   await page.goto('/');
-  await stepUntilVisible(page, page.getByTestId('rotating-splash'));
-  await page.clock.runFor(splashMs);
+  await throughSplash(page);
   await stepUntilVisible(page, page.getByTestId('onboarding'));
   const current = page.locator('[data-testid="onboarding-dot"][data-current="true"]');
   for (const index of [0, 1, 2]) {

@@ -11,6 +11,8 @@ import { askedForInvitationCode, seedPreferences } from './session.ts';
 
 /** The rotating splash's whole timeline: still logo, one turn, slogan fade. */
 export const splashMs = 600 + 1800 + 1000;
+/** The slogan's fade, the last part of the splash's timeline. */
+export const sloganFadeMs = 1000;
 /** The controller's pause before it asks for the coupons. */
 export const couponsPauseMs = 650;
 /** A fixed local time, so dates (the guest's daily ads count) and screenshots repeat. */
@@ -134,6 +136,36 @@ export async function tapUntilShown(page: Page, target: Locator, shows: Locator)
   await stepUntilVisible(page, shows);
 }
 
+/** The page's clock, as the app reads it. */
+export const clockNow = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * When the splash of a page just opened (its clock not moved since `goto`) hands over, on the
+ * page's clock: its timeline starts with the page's still logo, shown before the app's entry ran,
+ * at the time the page was opened on this clock. The next page comes a whole timeline later, or,
+ * for a splash that came after the turn's end, once the slogan has faded in whole. A splash comes
+ * at most one step before it shows, hence a range. `openedAt` is when the page was opened, for
+ * a clock moved since.
+ */
+export async function splashEnd(
+  page: Page,
+  openedAt?: number,
+): Promise<{ earliest: number; latest: number }> {
+  openedAt ??= await clockNow(page);
+  await stepUntilVisible(page, page.getByTestId('rotating-splash'));
+  const shownAt = await clockNow(page);
+  return {
+    earliest: Math.max(openedAt + splashMs, shownAt - stepMs + sloganFadeMs),
+    latest: Math.max(openedAt + splashMs, shownAt + sloganFadeMs),
+  };
+}
+
+/** Walks a page just opened through its splash, to `beforeMs` before the splash's end. */
+export async function throughSplash(page: Page, beforeMs = 0): Promise<void> {
+  const { latest } = await splashEnd(page);
+  await page.clock.runFor(latest - beforeMs - (await clockNow(page)));
+}
+
 /**
  * Opens the app on a later run (the first-run pages done) and walks it through the splash to the
  * main screen (coupons not asked for yet).
@@ -142,11 +174,11 @@ export async function launch(page: Page): Promise<void> {
   const mainPage = page.locator('[data-page="MainScreen"]');
   await seedPreferences(page, { on: 'yes' });
   await page.goto('/');
-  await stepUntilVisible(page, page.getByTestId('rotating-splash'));
   // The splash hands over at the end of its timeline, not before.
-  await page.clock.runFor(splashMs - stepMs - 1);
+  const { earliest, latest } = await splashEnd(page);
+  await page.clock.runFor(earliest - 1 - (await clockNow(page)));
   await expect(mainPage).toHaveCount(0);
-  await page.clock.runFor(stepMs + 1);
+  await page.clock.runFor(latest - (await clockNow(page)));
   await expect(mainPage).toHaveCount(1);
   await stepUntilVisible(page, page.getByTestId('main-screen'));
   await expect(page.getByTestId('rotating-splash')).toHaveCount(0);

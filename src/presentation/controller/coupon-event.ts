@@ -17,11 +17,15 @@ export class GetStoresEvent extends CouponEvent {
   }
 }
 
-/** `categoryId` 0 or 1 asks for the coupons of every category. */
+/**
+ * `categoryId` 0 or 1 asks for the coupons of every category. `askedAt` (`performance.now()`),
+ * when given, is when the page asked, before it could send the event: the pause counts from then.
+ */
 export class GetCouponsEvent extends CouponEvent {
   constructor(
     readonly countryId: number,
     readonly categoryId: number,
+    readonly askedAt?: number,
   ) {
     super();
   }

@@ -72,8 +72,12 @@ const laterTabs = [
 // A controller gets the start-up loads once, also when strict mode runs effects twice.
 const started = new WeakSet<CouponController>();
 
-/** The twelve loads a main screen starts with, in this order. */
-export function sendStartupEvents(bloc: CouponController, countryIndex: number): void {
+/** The twelve loads a main screen starts with, in this order; `startedAt` is the screen's start. */
+export function sendStartupEvents(
+  bloc: CouponController,
+  countryIndex: number,
+  startedAt?: number,
+): void {
   const countryId =
     AppConstance.userToken !== null
       ? AppConstance.currentCountryId
@@ -82,7 +86,7 @@ export function sendStartupEvents(bloc: CouponController, countryIndex: number):
   void bloc.add(new GetAdsEvent(countryId));
   void bloc.add(new GetStoresEvent(countryId));
   void bloc.add(new GetDealsEvent(countryId));
-  void bloc.add(new GetCouponsEvent(countryId, 0));
+  void bloc.add(new GetCouponsEvent(countryId, 0, startedAt));
   void bloc.add(new GetCategoriesEvent());
   void bloc.add(new GetCountriesEvent());
   void bloc.add(new GetFavoritesEvent());
@@ -137,6 +141,9 @@ export function MainScreen() {
   });
 
   markOnce('main-screen-start');
+  // The loads go out after the first commit; the coupons' pause counts from the screen's start,
+  // so the first render is spent inside it rather than added to it.
+  const [startedAt] = useState(() => performance.now());
   // The dial comes in the frame after the first one, so the first commit, after which the
   // start-up loads go out, holds only what that frame shows.
   const [firstPainted, setFirstPainted] = useState(false);
@@ -147,8 +154,8 @@ export function MainScreen() {
   useLayoutEffect(() => {
     if (started.has(bloc) || bloc.isClosed) return;
     started.add(bloc);
-    sendStartupEvents(bloc, countryIndexRef.current);
-  }, [bloc]);
+    sendStartupEvents(bloc, countryIndexRef.current, startedAt);
+  }, [bloc, startedAt]);
 
   const setCountry = useCallback((name: string, index: number) => {
     // The selection always names a row of the built-in table.

@@ -1,8 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { markOnce } from '@/presentation/widgets/perf-marks.ts';
-import { handOverFromStillLogo, removeStillLogo } from '@/presentation/widgets/still-logo.ts';
+import {
+  handOverFromStillLogo,
+  removeStillLogo,
+  stillLogoShownAt,
+  stillLogoTurnStart,
+} from '@/presentation/widgets/still-logo.ts';
 import { preloadPage } from '@/presentation/widgets/page-stack-view.tsx';
 import { isPageRegistered } from '@/core/navigation/page-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
@@ -12,7 +17,7 @@ import { RoundPicture } from '@/presentation/widgets/round-picture.tsx';
 import { LogoRingLayer, logoEmblem } from '@/presentation/widgets/savorix-image.tsx';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { firstTimeUsing } from './splash-preferences.ts';
-import { SplashTimeline, fastOutSlowIn } from './splash-timeline.ts';
+import { SplashTimeline, fastOutSlowIn, splashTimelineStart } from './splash-timeline.ts';
 
 /** Where the splash leads: onboarding on a first run (while its page exists), else the main screen. */
 export function nextPageAfterSplash(onboardingDone: boolean): 'MainScreen' | 'OnBoardingScreen' {
@@ -23,7 +28,8 @@ export function nextPageAfterSplash(onboardingDone: boolean): 'MainScreen' | 'On
 
 /**
  * The first page of every start: a still logo, one turn of its ring, the slogan fading in, then
- * the next page. Timers drive the steps; the Web Animations only draw them.
+ * the next page. Timers drive the steps; the Web Animations only draw them. The timeline starts
+ * when the page first showed its still logo (`splashTimelineStart`).
  */
 export function RotatingSplashScreen() {
   useScreenSize();
@@ -33,7 +39,10 @@ export function RotatingSplashScreen() {
   const slogan = useRef<HTMLParagraphElement>(null);
   const page = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint: the still logo can go in the frame that first shows the splash.
+  useLayoutEffect(() => {
+    // The still logo's ring may have begun the turn already: this ring goes on from its angle.
+    const stillTurnStart = stillLogoTurnStart();
     handOverFromStillLogo(page.current, () => {
       markOnce('splash-drawn');
       // The main screen is the usual next page: its chunk loads while the splash plays, once
@@ -42,39 +51,53 @@ export function RotatingSplashScreen() {
         console.warn('main screen not preloaded', error),
       );
     });
-    let onboardingDone = false;
-    firstTimeUsing().then(
-      (done) => (onboardingDone = done),
-      (error: unknown) => console.warn('splash preferences not written', error),
-    );
+    // The flag is read at the end, once the check has run.
+    const onboardingDone = firstTimeUsing().catch((error: unknown) => {
+      console.warn('splash preferences not written', error);
+      return false;
+    });
 
     const animations: Animation[] = [];
     const draw = (el: HTMLElement | null, frames: Keyframe[], duration: number) => {
-      if (el && typeof el.animate === 'function') {
-        animations.push(el.animate(frames, { duration, easing: fastOutSlowIn, fill: 'forwards' }));
-      }
+      if (!el || typeof el.animate !== 'function') return undefined;
+      const animation = el.animate(frames, { duration, easing: fastOutSlowIn, fill: 'forwards' });
+      animations.push(animation);
+      return animation;
     };
     const { stillMs, turnMs, fadeMs } = SplashTimeline;
+    const createdAt = performance.now();
+    const start = splashTimelineStart(createdAt, stillLogoShownAt());
+    const at = (ms: number) => Math.max(0, start + ms - createdAt);
+    let gone = false;
+    const turn = () => {
+      const animation = draw(
+        ring.current,
+        [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+        turnMs,
+      );
+      if (!animation) return;
+      if (stillTurnStart !== undefined) animation.startTime = stillTurnStart;
+      else
+        animation.currentTime = Math.min(turnMs, Math.max(0, performance.now() - start - stillMs));
+    };
+    // A turn already under way is drawn in the splash's first frame, not a frame later at 0°.
+    if (at(stillMs) === 0) turn();
     const timers = [
-      setTimeout(
-        () =>
-          draw(
-            ring.current,
-            [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
-            turnMs,
-          ),
-        stillMs,
-      ),
+      ...(at(stillMs) > 0 ? [setTimeout(turn, at(stillMs))] : []),
       setTimeout(
         () => draw(slogan.current, [{ opacity: 0 }, { opacity: 1 }], fadeMs),
-        stillMs + turnMs,
+        at(stillMs + turnMs),
       ),
       setTimeout(
-        () => void navigator.replace({ name: nextPageAfterSplash(onboardingDone) }),
-        stillMs + turnMs + fadeMs,
+        () =>
+          void onboardingDone.then((done) => {
+            if (!gone) void navigator.replace({ name: nextPageAfterSplash(done) });
+          }),
+        at(stillMs + turnMs + fadeMs),
       ),
     ];
     return () => {
+      gone = true;
       removeStillLogo();
       timers.forEach(clearTimeout);
       animations.forEach((a) => a.cancel());
