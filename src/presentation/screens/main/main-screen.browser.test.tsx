@@ -221,6 +221,12 @@ describe('MainScreen', () => {
 
     await act(async () => bloc.set({ dealsState: RequestState.loaded }));
     await vi.waitFor(() => expect(q('deals-page')).not.toBeNull());
+    // A reload drops it; it is built again when the app next idles with the deals in.
+    await act(async () => bloc.set({ dealsState: RequestState.loading }));
+    expect(q('tab-page-ahead')).toBeNull();
+    await act(async () => bloc.set({ dealsState: RequestState.loaded }));
+    expect(q('tab-page-ahead')).toBeNull();
+    await vi.waitFor(() => expect(q('deals-page')).not.toBeNull());
     const page = q('deals-page')!;
     expect(page.dataset['shown']).toBe('false');
     // Never seen nor reached: first inert, then hidden with its layout kept.

@@ -251,23 +251,37 @@ export function MainScreen() {
   const { left, changes } = useLeftUntilPainted(tabIndex);
   // The deals tab's page is built ahead once the app idles after its first screen, laid out but
   // hidden and inert (it sends nothing, fetches no picture and turns no banner until it shows),
-  // and its first visit only shows it. Later visits make their page anew.
+  // and its first visit only shows it. Later visits make their page anew. A reload of the deals
+  // drops it; it is built again when the app next idles with the deals in.
   const dealsLoaded = useBlocSelect(bloc, (s) => s.dealsState === RequestState.loaded);
-  const [dealsAhead, setDealsAhead] = useState<DealsAhead>('no');
+  const [aheadArmed, setAheadArmed] = useState(false);
+  const [aheadReady, setAheadReady] = useState(false);
+  // The visit that showed the page built ahead (-1: the tab was chosen before one was built).
+  const [aheadVisit, setAheadVisit] = useState<number | undefined>(undefined);
   useEffect(
     () =>
       preloadWhenIdle(async () => {
         await preloadSlot(SlotNames.dealsTab);
-        startTransition(() => setDealsAhead((a) => (a === 'no' ? 'wanted' : a)));
+        setAheadArmed(true);
       }),
     [],
   );
-  let ahead = dealsAhead;
-  const aheadBuilt = ahead === 'wanted' && dealsLoaded;
-  if (tabIndex === dealsTabIndex && typeof ahead !== 'number') {
-    // This visit shows the page built ahead, or, with none, ends building one.
+  if (!dealsLoaded && aheadReady) setAheadReady(false);
+  useEffect(() => {
+    if (!aheadArmed || aheadVisit !== undefined || !dealsLoaded || aheadReady) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) startTransition(() => setAheadReady(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [aheadArmed, aheadReady, aheadVisit, dealsLoaded]);
+  let ahead = aheadVisit;
+  const aheadBuilt = ahead === undefined && aheadReady && dealsLoaded;
+  if (tabIndex === dealsTabIndex && ahead === undefined) {
     ahead = aheadBuilt ? changes : -1;
-    setDealsAhead(ahead);
+    setAheadVisit(ahead);
   }
   const pages: TabPageVisit[] = left === undefined ? [] : [{ tab: left, key: changes - 1 }];
   pages.push({ tab: tabIndex, key: changes });
@@ -280,9 +294,9 @@ export function MainScreen() {
     />
   ));
   // First, where it stays when it shows: moving it would lay it out anew.
-  if (ahead === 'wanted' && aheadBuilt) {
+  if (ahead === undefined && aheadBuilt) {
     tabPages.unshift(<TabPageBox key={aheadKey} tab={dealsTabIndex} mode="ahead" builtAhead />);
-  } else if (typeof ahead === 'number') {
+  } else if (ahead !== undefined) {
     tabPages.sort((x, y) => Number(y.key === aheadKey) - Number(x.key === aheadKey));
   }
 
@@ -337,8 +351,6 @@ interface TabPageVisit {
   key: number;
 }
 
-/** Not yet, wanted once the app idles, or the visit that showed it (-1: none was built). */
-type DealsAhead = 'no' | 'wanted' | number;
 const dealsTabIndex = 1;
 const aheadKey = 'deals-ahead';
 
