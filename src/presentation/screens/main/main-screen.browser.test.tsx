@@ -253,8 +253,7 @@ describe('MainScreen', () => {
 
     // A later visit has a page of its own, and nothing is built ahead again.
     await click(q('bottom-bar-item-2'));
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    await act(async () => vi.advanceTimersByTime(0));
+    await afterPaint();
     await click(q('bottom-bar-item-1'));
     expect(q('deals-page')).not.toBe(page);
     expect(q('deals-page')?.dataset['shown']).toBe('true');
