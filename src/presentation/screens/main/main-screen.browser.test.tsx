@@ -66,6 +66,18 @@ async function mount() {
 const q = (id: string) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const tab = () => q('main-screen')!.dataset['tab'];
 const click = (el: HTMLElement | null) => act(async () => el!.click());
+// Lets the browser idle, inside act, until what the app does then has happened.
+async function settled(check: () => void) {
+  for (let tries = 0; ; tries++) {
+    await act(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (tries >= 20) throw error;
+    }
+  }
+}
 // What a tab change leaves behind goes once the next frame is painted.
 async function afterPaint() {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -225,13 +237,13 @@ describe('MainScreen', () => {
     expect(q('deals-page')).toBeNull();
 
     await act(async () => bloc.set({ dealsState: RequestState.loaded }));
-    await vi.waitFor(() => expect(q('deals-page')).not.toBeNull());
+    await settled(() => expect(q('deals-page')).not.toBeNull());
     // A reload drops it; it is built again when the app next idles with the deals in.
     await act(async () => bloc.set({ dealsState: RequestState.loading }));
     expect(q('tab-page-ahead')).toBeNull();
     await act(async () => bloc.set({ dealsState: RequestState.loaded }));
     expect(q('tab-page-ahead')).toBeNull();
-    await vi.waitFor(() => expect(q('deals-page')).not.toBeNull());
+    await settled(() => expect(q('deals-page')).not.toBeNull());
     const page = q('deals-page')!;
     expect(page.dataset['shown']).toBe('false');
     // Never seen nor reached: first inert, then hidden with its layout kept.
@@ -241,7 +253,7 @@ describe('MainScreen', () => {
       expect(document.activeElement).not.toBe(page);
     };
     unreachable();
-    await vi.waitFor(() => expect(q('tab-page-ahead')!.style.contentVisibility).toBe('hidden'));
+    await settled(() => expect(q('tab-page-ahead')!.style.contentVisibility).toBe('hidden'));
     expect(q('tab-page-ahead')!.inert).toBe(false);
     unreachable();
 
