@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser } from 'playwright';
 import {
   coldStart,
   pauseMs,
@@ -12,7 +12,8 @@ import { referencePath } from './reference.vite.config.ts';
 import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
-import { referencePageMs, searchFigures } from './search-figures.ts';
+import { searchFigures } from './search-figures.ts';
+import { SHEET_ANIMATION_MS, tabRun } from './tab-run.ts';
 import { serviceLoadFigures } from './service-load.ts';
 import { printBudgets, record, target } from './budgets.ts';
 
@@ -254,32 +255,9 @@ async function startFigures(browser: Browser): Promise<void> {
   }
 }
 
-/** Clicks `selector` and answers the time from the click to the performance mark `mark`. */
-function clickToMark(page: Page, selector: string, mark: string): Promise<number> {
-  return page.evaluate(
-    ([selector, mark]) =>
-      new Promise<number>((resolve, reject) => {
-        const target = document.querySelector<HTMLElement>(selector);
-        if (!target) return reject(new Error(`no ${selector}`));
-        const observer = new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName(mark)[0];
-          if (!entry) return;
-          observer.disconnect();
-          resolve(entry.startTime - start);
-        });
-        observer.observe({ type: 'mark' });
-        const start = performance.now();
-        target.click();
-      }),
-    [selector, mark] as const,
-  );
-}
-
 const median = (values: number[]): number | undefined =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The sheet's own slide-in; the figure is what the tap costs beyond it. */
-const SHEET_ANIMATION_MS = 500; // sheetSlideMs of the store sheet
 const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS ?? 3);
 
 /** From the deals tab chosen to its first card painted, and from a store tile tapped to its sheet. */
@@ -290,32 +268,10 @@ async function tabFigures(browser: Browser): Promise<void> {
   // is read against its speed at the time.
   const references: number[] = [];
   for (let run = 0; run < TAB_RUNS; run++) {
-    const context = await browser.newContext(contextOptions);
-    await context.addInitScript(returningUser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    references.push(await referencePageMs(page));
-    await page.goto(`${BASE}/`);
-    await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
-    // The ads pop-up comes up over the grid and the store tiles: a shopper closes it before
-    // tapping a tile (the clicks below are sent to the elements, so they would reach a tile
-    // under it, with the pop-up's carousel still running).
-    const closed = await page.click('[data-testid="ads-close"]', { timeout: 15_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!closed) console.log('  (no ads pop-up came up in this run)');
-    // A shopper looks at the coupons first: the tabs are made ready while the app idles.
-    await page.waitForTimeout(3000);
-    deals.push(await clickToMark(page, '[data-testid="bottom-bar-item-1"]', 'first-deal-card'));
-    await page.click('[data-testid="bottom-bar-item-2"]');
-    await page.waitForSelector('[data-testid="store-tile"]', { timeout: 60_000 });
-    // Past the tiles' entrance, with their logos in.
-    await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 3000));
-    const sheet = await clickToMark(page, '[data-testid="store-tile"]', 'store-sheet-shown');
-    sheets.push(sheet - SHEET_ANIMATION_MS);
-    await context.close();
+    const r = await tabRun(browser, BASE, contextOptions, returningUser);
+    references.push(r.reference);
+    deals.push(r.deals);
+    sheets.push(r.sheet);
   }
   const reference = median(references);
   const ratio = (ms: number | undefined) =>

@@ -2,10 +2,8 @@
 // hits every build alike. Usage:
 //   npx tsx bench/search-ab.ts <dist-dir> [<dist-dir> ...]   (SEARCH_RUNS=5, BENCH_PORT=8795)
 // Each folder is a build made for http://127.0.0.1:<BENCH_PORT> (see `demoServiceBuildEnv`).
-import { chromium } from 'playwright';
-import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 import { referencePageMs, typeIntoSearch } from './search-figures.ts';
-import { openSearchPage, startSearchService, stopSearchService } from './search-session.ts';
+import { inTurns, openSearchPage } from './search-session.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -23,45 +21,29 @@ interface Run {
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? 0;
 const results = new Map<string, Run[]>(dirs.map((d) => [d, []]));
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [...chromiumArgs],
+await inTurns(dirs, RUNS, PORT, COUPONS, async (browser, dir, css, run) => {
+  let reference = 0;
+  const { context, page } = await openSearchPage(browser, BASE, async (p) => {
+    reference = await referencePageMs(p);
+  });
+  if (css) await page.addStyleTag({ content: css });
+  await page.waitForTimeout(1500);
+  const a = await typeIntoSearch(page, 'a');
+  await page.fill('[data-testid="search-input"]', '');
+  const w = await typeIntoSearch(page, 'sahara');
+  await context.close();
+  const r = {
+    reference,
+    perCharacter: [...a.perCharacter, ...w.perCharacter],
+    longestTask: Math.max(a.longestTask, w.longestTask),
+  };
+  results.get(dir)?.push(r);
+  console.log(
+    `run ${run + 1} ${dir}: ref ${Math.round(reference)} ms; ` +
+      `${r.perCharacter.map(Math.round).join(', ')}; median ${Math.round(median(r.perCharacter))} ` +
+      `(${(median(r.perCharacter) / reference).toFixed(2)}×); longest ${Math.round(r.longestTask)}`,
+  );
 });
-try {
-  for (let run = 0; run < RUNS; run++) {
-    for (const dir of dirs) {
-      const [folder = dir, css] = dir.split('+');
-      const service = await startSearchService(folder, PORT, COUPONS);
-      try {
-        let reference = 0;
-        const { context, page } = await openSearchPage(browser, BASE, async (p) => {
-          reference = await referencePageMs(p);
-        });
-        if (css) await page.addStyleTag({ content: css });
-        await page.waitForTimeout(1500);
-        const a = await typeIntoSearch(page, 'a');
-        await page.fill('[data-testid="search-input"]', '');
-        const w = await typeIntoSearch(page, 'sahara');
-        await context.close();
-        const r = {
-          reference,
-          perCharacter: [...a.perCharacter, ...w.perCharacter],
-          longestTask: Math.max(a.longestTask, w.longestTask),
-        };
-        results.get(dir)?.push(r);
-        console.log(
-          `run ${run + 1} ${dir}: ref ${Math.round(reference)} ms; ` +
-            `${r.perCharacter.map(Math.round).join(', ')}; median ${Math.round(median(r.perCharacter))} ` +
-            `(${(median(r.perCharacter) / reference).toFixed(2)}×); longest ${Math.round(r.longestTask)}`,
-        );
-      } finally {
-        await stopSearchService(service);
-      }
-    }
-  }
-} finally {
-  await browser.close();
-}
 console.log('\nper build (median over runs): reference, per character, median, ratio, longest');
 for (const [dir, runs] of results) {
   const chars = runs[0]?.perCharacter.map((_, i) =>

@@ -64,3 +64,38 @@ export async function openSearchPage(
   });
   return { context, page, cdp };
 }
+
+/**
+ * Runs `each` for every build folder in turn, `runs` rounds over, each with its own demo web
+ * service on `port`: builds compared this way meet a drifting machine alike. A folder may be
+ * followed by "+css", handed to `each` apart.
+ */
+export async function inTurns(
+  dirs: readonly string[],
+  runs: number,
+  port: number,
+  coupons: number,
+  each: (browser: Browser, dir: string, css: string | undefined, run: number) => Promise<void>,
+): Promise<void> {
+  const { chromium } = await import('playwright');
+  const { chromiumArgs, requireChromium } = await import('../scripts/find-chromium.ts');
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    args: [...chromiumArgs],
+  });
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const dir of dirs) {
+        const [folder = dir, css] = dir.split('+');
+        const service = await startSearchService(folder, port, coupons);
+        try {
+          await each(browser, dir, css, run);
+        } finally {
+          await stopSearchService(service);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}

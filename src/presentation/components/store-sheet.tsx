@@ -19,7 +19,7 @@ import {
   bottomSheetSlideMs,
   useBottomSheetPhase,
 } from '@/presentation/widgets/bottom-sheet.tsx';
-import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
+import { markAfterThisFrame } from '@/presentation/widgets/perf-marks.ts';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { vibrantColour } from './logo-palette.ts';
 import { StoreCouponComponenet } from './store-coupon-componenet.tsx';
@@ -90,7 +90,9 @@ export function StoreSheet(props: StoreSheetProps) {
       backdropTestId="store-sheet-barrier"
       data={{ 'data-store-id': props.store.storeId }}
       returnFocus={props.returnFocus}
-      onSlidIn={() => markAfterPaint('store-sheet-shown')}
+      // The slide's end is dispatched by the frame that shows the sheet at rest: the mark follows
+      // that frame (its end event comes late when the page is busy, not a frame early).
+      onSlidIn={() => markAfterThisFrame('store-sheet-shown')}
     >
       <SheetBody {...props} titleId={titleId} />
     </BottomSheet>

@@ -45,12 +45,19 @@ export function afterNextPaint(run: () => void): () => void {
  * callback would wait for the frame after, adding the idle time in between.)
  */
 export function afterFramePainted(run: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
-  });
+  requestAnimationFrame(() => afterThisFrame(run));
+}
+
+/**
+ * Runs `run` once the work under way is done: called while a frame is made (from a frame
+ * callback, or from an event the frame dispatches, such as an animation's end), once that frame
+ * has been painted.
+ */
+export function afterThisFrame(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
 }

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { ShownContext } from './built-ahead.ts';
 import { CachedPicture } from './cached-picture.tsx';
 
 // Pictures load on the browser's own time: the view is rendered and waited for, not acted on.
@@ -80,4 +81,23 @@ it('shows the placeholder until the picture is there, and starts over for a new 
   expect(box().dataset.picture).toBe('web');
   expect(box().textContent).toBe('wait');
   await vi.waitFor(() => expect(box().textContent).toBe(''));
+});
+
+it.each([
+  ['an ordinary picture', false],
+  ['an eager picture', true],
+])('asks for nothing while built ahead, hidden: %s', async (_, eager) => {
+  const img = () => box().querySelector('img');
+  const view = (shown: boolean) => (
+    <ShownContext value={shown}>
+      <CachedPicture src={GOOD} eager={eager} />
+    </ShownContext>
+  );
+  flushSync(() => root.render(view(false)));
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)));
+  expect(img()).toBeNull();
+
+  flushSync(() => root.render(view(true)));
+  if (eager) expect(img()?.getAttribute('src')).toBe(GOOD);
+  await vi.waitFor(() => expect(img()?.getAttribute('src')).toBe(GOOD));
 });

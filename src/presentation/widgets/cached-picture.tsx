@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from './after-next-paint.ts';
+import { useShown } from './built-ahead.ts';
 import css from './cached-picture.module.css';
 
 export interface CachedPictureProps {
@@ -74,11 +75,14 @@ export function CachedPicture({
   const known = seamless && loadedSeamless.has(src);
   const [shown, setShown] = useState<Shown>(() => initial(src, fallback, known));
   // A picture only fades in once loaded, so it is asked for after the view's first frame: a
-  // screenful of pictures arriving would otherwise hold that frame back.
-  const [requested, setRequested] = useState(known || eager);
+  // screenful of pictures arriving would otherwise hold that frame back. In a view built ahead,
+  // nothing is asked for before the view shows.
+  const inView = useShown();
+  const [requested, setRequested] = useState(inView && (known || eager));
+  if (inView && !requested && (known || eager)) setRequested(true);
   useEffect(() => {
-    if (!requested) return afterNextPaint(() => setRequested(true));
-  }, [requested]);
+    if (!requested && inView) return afterNextPaint(() => setRequested(true));
+  }, [requested, inView]);
   // A new address starts over (the stored state belongs to the old one).
   let current = shown;
   if (shown.src !== src || shown.fallback !== fallback) {

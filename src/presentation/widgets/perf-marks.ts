@@ -1,4 +1,4 @@
-import { afterFramePainted } from './after-next-paint.ts';
+import { afterFramePainted, afterThisFrame } from './after-next-paint.ts';
 
 /** Performance marks the benchmarks read; each is set once per run. */
 export function markOnce(name: string): void {
@@ -9,4 +9,12 @@ export function markOnce(name: string): void {
 /** Marks once the next frame has been painted. */
 export function markAfterPaint(name: string): void {
   afterFramePainted(() => markOnce(name));
+}
+
+/**
+ * Marks once the frame being made has been painted: for an event that a frame dispatches (an
+ * animation's end), when that frame already shows what the event reports.
+ */
+export function markAfterThisFrame(name: string): void {
+  afterThisFrame(() => markOnce(name));
 }

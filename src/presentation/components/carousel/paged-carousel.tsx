@@ -13,6 +13,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
+import { useShown } from '@/presentation/widgets/built-ahead.ts';
 import { useCouponsFirst } from '../use-coupons-first.ts';
 import type { ListSnapshot } from './list-snapshot.ts';
 import css from './paged-carousel.module.css';
@@ -54,10 +55,12 @@ export function PagedCarousel<T>({
   const swiperRef = useRef<SwiperCore | null>(null);
   const { items, index, generation } = snapshot;
   const turns = items.length >= 2;
+  // Built ahead, hidden, it sets nothing up (and turns nothing) until it shows.
+  const inView = useShown();
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => (inView ? afterNextPaint(() => setPainted(true)) : undefined), [inView]);
   const couponsFirst = useCouponsFirst();
-  const ready = painted && couponsFirst;
+  const ready = painted && inView && couponsFirst;
   const [stillPainted, setStillPainted] = useState(false);
   const live = ready && (stillPainted || items.length === 0);
   const still = ready && !live ? items[index] : undefined;

@@ -22,6 +22,7 @@ import {
   RefreshView,
 } from '@/presentation/widgets/request-state-views.tsx';
 import { markAfterPaint } from '@/presentation/widgets/perf-marks.ts';
+import { useShown } from '@/presentation/widgets/built-ahead.ts';
 import { warmUpTicketFonts } from '@/presentation/theme/warm-up-fonts.ts';
 import { useBuiltState } from '@/presentation/widgets/use-built-state.ts';
 import styles from './deals-screen.module.css';
@@ -123,9 +124,12 @@ function DealsList({ state }: { state: CouponState }) {
   useEffect(() => startTransition(() => setAllCards(true)), []);
   const deals = allCards ? state.deals : state.deals.slice(0, firstCards);
 
-  // For the benchmark: when the first deal cards reach the screen. Asked for in the commit, so
-  // the mark follows the frame that shows them, whatever kind of update brought them.
-  useLayoutEffect(() => markAfterPaint('first-deal-card'), []);
+  // For the benchmark: when the first deal cards reach the screen. Asked for in the commit that
+  // shows them (the page may have been built ahead, hidden), so the mark follows their frame.
+  const inView = useShown();
+  useLayoutEffect(() => {
+    if (inView) markAfterPaint('first-deal-card');
+  }, [inView]);
 
   return (
     <>

@@ -29,6 +29,7 @@ import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
 import { registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
+import { useShown } from '@/presentation/widgets/built-ahead.ts';
 import { MainScreen } from './main-screen.tsx';
 
 let fake: FakePlatform;
@@ -65,6 +66,18 @@ async function mount() {
 const q = (id: string) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const tab = () => q('main-screen')!.dataset['tab'];
 const click = (el: HTMLElement | null) => act(async () => el!.click());
+// Lets the browser idle, inside act, until what the app does then has happened.
+async function settled(check: () => void) {
+  for (let tries = 0; ; tries++) {
+    await act(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (tries >= 20) throw error;
+    }
+  }
+}
 // What a tab change leaves behind goes once the next frame is painted.
 async function afterPaint() {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -203,6 +216,60 @@ describe('MainScreen', () => {
     await click(q('bottom-bar-item-0'));
     expect(q('coupons-screen')).not.toBe(coupons);
     expect(q('coupons-screen')?.checkVisibility()).toBe(true);
+  });
+
+  it("builds the deals tab's page ahead, hidden and inert, once the app idles, and its first visit shows that page", async () => {
+    fake = await installFakePlatform();
+    function DealsStub() {
+      const shown = useShown();
+      return <button type="button" data-testid="deals-page" data-shown={shown} />;
+    }
+    registerSlotView(SlotNames.dealsTab, DealsStub);
+    await mount();
+    expect(q('tab-page-ahead')).toBeNull();
+    // The first tickets are on the screen, but the deals have not come: nothing is built.
+    performance.mark('first-coupon-ticket');
+    const idle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+    await act(async () => {
+      await idle();
+      await idle();
+    });
+    expect(q('deals-page')).toBeNull();
+
+    await act(async () => bloc.set({ dealsState: RequestState.loaded }));
+    await settled(() => expect(q('deals-page')).not.toBeNull());
+    // A reload drops it; it is built again when the app next idles with the deals in.
+    await act(async () => bloc.set({ dealsState: RequestState.loading }));
+    expect(q('tab-page-ahead')).toBeNull();
+    await act(async () => bloc.set({ dealsState: RequestState.loaded }));
+    expect(q('tab-page-ahead')).toBeNull();
+    await settled(() => expect(q('deals-page')).not.toBeNull());
+    const page = q('deals-page')!;
+    expect(page.dataset['shown']).toBe('false');
+    // Never seen nor reached: first inert, then hidden with its layout kept.
+    const unreachable = () => {
+      expect(page.checkVisibility({ opacityProperty: true })).toBe(false);
+      page.focus();
+      expect(document.activeElement).not.toBe(page);
+    };
+    unreachable();
+    await settled(() => expect(q('tab-page-ahead')!.style.contentVisibility).toBe('hidden'));
+    expect(q('tab-page-ahead')!.inert).toBe(false);
+    unreachable();
+
+    await click(q('bottom-bar-item-1'));
+    expect(q('deals-page')).toBe(page);
+    expect(page.dataset['shown']).toBe('true');
+    expect(page.checkVisibility({ opacityProperty: true })).toBe(true);
+    expect(q('tab-page-ahead')).toBeNull();
+
+    // A later visit has a page of its own, and nothing is built ahead again.
+    await click(q('bottom-bar-item-2'));
+    await afterPaint();
+    await click(q('bottom-bar-item-1'));
+    expect(q('deals-page')).not.toBe(page);
+    expect(q('deals-page')?.dataset['shown']).toBe('true');
+    expect(q('tab-page-ahead')).toBeNull();
   });
 
   it('shows no ads overlay while the pop-up view is not built', async () => {

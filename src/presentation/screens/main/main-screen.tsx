@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -46,6 +47,9 @@ import type { NotiView } from '@/presentation/widgets/noti.ts';
 import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { useLeftUntilPainted } from '@/presentation/widgets/use-left-until-painted.ts';
+import { ShownContext } from '@/presentation/widgets/built-ahead.ts';
+import { preloadWhenIdle } from '@/presentation/widgets/preload-when-idle.ts';
+import { whenIdle } from '@/presentation/widgets/when-idle.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { AdsOverlay } from './ads-overlay.tsx';
 import {
@@ -252,13 +256,56 @@ export function MainScreen() {
   // taking it down (the coupons' carousels and many views) then waits for that frame. Each visit
   // of a tab has a page of its own, made anew as before.
   const { left, changes } = useLeftUntilPainted(tabIndex);
+  // The deals tab's page is built ahead once the app idles after its first screen, laid out but
+  // hidden and inert (it sends nothing, fetches no picture and turns no banner until it shows),
+  // and its first visit only shows it. Later visits make their page anew. A reload of the deals
+  // drops it; it is built again when the app next idles with the deals in.
+  const dealsLoaded = useBlocSelect(bloc, (s) => s.dealsState === RequestState.loaded);
+  const [aheadArmed, setAheadArmed] = useState(false);
+  const [aheadReady, setAheadReady] = useState(false);
+  // The visit that showed the page built ahead (-1: the tab was chosen before one was built).
+  const [aheadVisit, setAheadVisit] = useState<number | undefined>(undefined);
+  useEffect(
+    () =>
+      preloadWhenIdle(async () => {
+        await preloadSlot(SlotNames.dealsTab);
+        setAheadArmed(true);
+      }),
+    [],
+  );
+  if (!dealsLoaded && aheadReady) setAheadReady(false);
+  useEffect(() => {
+    if (!aheadArmed || aheadVisit !== undefined || !dealsLoaded || aheadReady) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) startTransition(() => setAheadReady(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [aheadArmed, aheadReady, aheadVisit, dealsLoaded]);
+  let ahead = aheadVisit;
+  const aheadBuilt = ahead === undefined && aheadReady && dealsLoaded;
+  if (tabIndex === dealsTabIndex && ahead === undefined) {
+    ahead = aheadBuilt ? changes : -1;
+    setAheadVisit(ahead);
+  }
   const pages: TabPageVisit[] = left === undefined ? [] : [{ tab: left, key: changes - 1 }];
   pages.push({ tab: tabIndex, key: changes });
   const tabPages = pages.map((page) => (
-    <div key={page.key} style={{ display: page.key === changes ? 'contents' : 'none' }}>
-      <TabPage tab={page.tab} />
-    </div>
+    <TabPageBox
+      key={page.key === ahead ? aheadKey : page.key}
+      tab={page.tab}
+      mode={page.key === changes ? 'shown' : 'left'}
+      builtAhead={page.key === ahead}
+    />
   ));
+  // First, where it stays when it shows: moving it would lay it out anew.
+  if (ahead === undefined && aheadBuilt) {
+    tabPages.unshift(<TabPageBox key={aheadKey} tab={dealsTabIndex} mode="ahead" builtAhead />);
+  } else if (ahead !== undefined) {
+    tabPages.sort((x, y) => Number(y.key === aheadKey) - Number(x.key === aheadKey));
+  }
 
   return (
     <BlocProvider bloc={bloc}>
@@ -309,6 +356,64 @@ interface TabPageVisit {
   tab: number;
   /** One per visit of a tab. */
   key: number;
+}
+
+const dealsTabIndex = 1;
+const aheadKey = 'deals-ahead';
+
+type TabPageMode = 'shown' | 'left' | 'ahead';
+
+/**
+ * A tab's page: shown, kept hidden for a frame after it was left, or built ahead of its visit.
+ * Built ahead, it is laid out once, unseen and inert; then it is made inert by being hidden with
+ * its layout kept (`content-visibility: hidden`), so that showing it restyles and lays out none
+ * of it (dropping `inert` or `visibility` would restyle the whole page).
+ */
+function TabPageBox({
+  tab,
+  mode,
+  builtAhead,
+}: {
+  tab: number;
+  mode: TabPageMode;
+  builtAhead: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const ahead = mode === 'ahead';
+  useEffect(() => {
+    const box = ref.current;
+    if (!ahead || !box) return;
+    let live = true;
+    whenIdle(() => {
+      if (!live) return;
+      box.inert = false;
+      // Its styles are worked out now, while nothing waits, and kept while it is hidden.
+      void box.offsetHeight;
+      box.style.contentVisibility = 'hidden';
+    });
+    return () => {
+      live = false;
+    };
+  }, [ahead]);
+  useLayoutEffect(() => {
+    if (!ahead && ref.current) ref.current.style.contentVisibility = '';
+  }, [ahead]);
+  let className: string | undefined;
+  if (builtAhead) className = ahead ? `${styles.pageBox} ${styles.ahead}` : styles.pageBox;
+  const display = builtAhead ? undefined : 'contents';
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={{ display: mode === 'left' ? 'none' : display }}
+      inert={ahead}
+      data-testid={ahead ? 'tab-page-ahead' : undefined}
+    >
+      <ShownContext value={!ahead}>
+        <TabPage tab={tab} />
+      </ShownContext>
+    </div>
+  );
 }
 
 /** The page of tab `tab`; made once per visit. */
