@@ -32,6 +32,7 @@ test('a password reset with the e-mailed code lets the user sign in with the new
   await launch(page);
   await openDrawer(page);
   await openFromDrawer(page, 'drawer-login', 'LoginScreen');
+  await stepUntilVisible(page, page.getByTestId('login-forgot'));
   await page.getByTestId('login-forgot').tap();
   await stepUntilVisible(page, page.getByTestId('forgot-password-screen'));
 

@@ -564,6 +564,7 @@ async function openForgot(page: Page, email: string): Promise<void> {
   await toCoupons(page);
   await openDrawer(page);
   await openFromDrawer(page, 'drawer-login', 'LoginScreen');
+  await stepUntilVisible(page, page.getByTestId('login-forgot'));
   await page.getByTestId('login-forgot').tap();
   await stepUntilVisible(page, page.getByTestId('forgot-password-screen'));
   await page.getByTestId('forgot-email').fill(email);
