@@ -118,11 +118,12 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           />
         </div>
       </div>
+      {/* The controls tie their state to the coupon, so a row handed to another coupon keeps
+          their elements. */}
       <div className={styles.actionBar} data-testid="store-coupon-actions">
         <div className={styles.actionRow}>
           <div className={styles.likeSlot}>
             <Slot
-              key={couponId}
               name={SlotNames.dislikeControl}
               props={{
                 storeId,
@@ -134,7 +135,6 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           </div>
           <div className={`${styles.likeSlot} ${styles.second}`}>
             <Slot
-              key={couponId}
               name={SlotNames.likeControl}
               props={{ storeId, couponId, likes: props.likes, likeCount: props.likeCount }}
             />
@@ -154,7 +154,7 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           </button>
           {tablet && <span className={styles.gap} />}
           <div className={styles.iconButton}>
-            <Slot key={couponId} name={SlotNames.favoriteHeart} props={{ couponId }} />
+            <Slot name={SlotNames.favoriteHeart} props={{ couponId }} />
           </div>
         </div>
       </div>
