@@ -73,7 +73,6 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
   const style = {
     '--heading-font': tablet ? 20 : 17,
     '--body-font': tablet ? 17 : 15,
-    '--label-font': props.freeShipping !== 0 ? (tablet ? 17 : 12) : 17,
     '--label-shift': arabic ? 'calc(var(--sw) * 0.3)' : 'calc(var(--sw) * -0.2)',
   } as CSSProperties;
 
@@ -100,6 +99,12 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           <div className={`${ticketStyles.labelColumn} ${styles.labelColumn}`}>
             <span
               className={`${ticketStyles.label} ${styles.label}`}
+              // On the label alone: a font of the row would restyle all of it for each coupon.
+              style={
+                {
+                  '--label-font': props.freeShipping !== 0 ? (tablet ? 17 : 12) : 17,
+                } as CSSProperties
+              }
               data-testid="store-coupon-label"
             >
               {props.freeShipping !== 0 ? tr('stores_free_delivery') : `%${discount}`}

@@ -35,6 +35,7 @@ import {
   GetStoresEvent,
 } from '@/presentation/controller/coupon-event.ts';
 import { fontSize, sh, u } from '@/presentation/widgets/css-size.ts';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
@@ -335,6 +336,13 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   // The first page fills the screen, so the results of a text are on screen with this commit.
   const marked = useRef({ results: noResults, query: '' });
   const { query, hidden } = props;
+  // Out of reach while built ahead, and back within reach once the frame that shows it is
+  // painted (the shown block takes no taps until then): the flag restyles every element of the
+  // block, which would hold back the frame of the letter.
+  const [inert, setInert] = useState(hidden);
+  useEffect(() => {
+    if (inert !== hidden) return afterNextPaint(() => setInert(hidden));
+  }, [hidden, inert]);
   useLayoutEffect(() => {
     const m = marked.current;
     if (hidden || (m.results === results && m.query === query)) return;
@@ -345,7 +353,7 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
     <div
       className={hidden ? `${styles.results} ${styles.ahead}` : styles.results}
       data-testid={hidden ? undefined : 'search-results'}
-      inert={hidden}
+      inert={inert}
     >
       {results.storesResult.length > 0 ? (
         <>
