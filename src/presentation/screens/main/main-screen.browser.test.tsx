@@ -65,6 +65,11 @@ async function mount() {
 const q = (id: string) => view!.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const tab = () => q('main-screen')!.dataset['tab'];
 const click = (el: HTMLElement | null) => act(async () => el!.click());
+// What a tab change leaves behind goes once the next frame is painted.
+async function afterPaint() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await act(async () => vi.advanceTimersByTime(0));
+}
 
 const startup = [
   GetBannerEvent,
@@ -160,6 +165,7 @@ describe('MainScreen', () => {
     await click(q('bottom-bar-item-2'));
     expect(tab()).toBe('2');
     expect(navigator.handleBack()).toBe(false);
+    await afterPaint();
 
     // The dial mounts in the frame after the first one.
     await vi.waitFor(() => expect(q('dial')).not.toBeNull());
@@ -187,8 +193,7 @@ describe('MainScreen', () => {
     expect(coupons?.checkVisibility()).toBe(false);
     expect(strip()?.checkVisibility()).toBe(false);
 
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    await act(async () => vi.advanceTimersByTime(0));
+    await afterPaint();
     expect(q('coupons-screen')).toBeNull();
     expect(q('main-title')?.previousElementSibling).toBe(
       view!.container.querySelector('[data-testid="main-header"] > div'),

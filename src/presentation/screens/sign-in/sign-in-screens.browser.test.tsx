@@ -55,7 +55,13 @@ async function mount(node: ReactNode) {
 const byTestId = <E extends HTMLElement = HTMLElement>(id: string) =>
   view!.container.querySelector<E>(`[data-testid="${id}"]`)!;
 const input = (id: string) => byTestId<HTMLInputElement>(id);
-const press = (id: string) => userEvent.click(byTestId(id));
+// Typing and taps re-render the form: they go through act() like every other update.
+const user = {
+  type: (el: Element, text: string) => act(() => userEvent.type(el, text)),
+  keyboard: (text: string) => act(() => userEvent.keyboard(text)),
+  click: (el: Element) => act(() => userEvent.click(el)),
+};
+const press = (id: string) => user.click(byTestId(id));
 const requestsTo = (path: string) => http.requests.filter((r) => r.path === path);
 const errors = () =>
   [...view!.container.querySelectorAll('[role="alert"]')].map((e) => e.textContent);
@@ -64,8 +70,8 @@ const settle = () =>
 
 /** Types Sara's e-mail and password into the login form. */
 async function typeSara() {
-  await userEvent.type(input('login-email'), 'sara@example.com');
-  await userEvent.type(input('login-password'), 'sara1234');
+  await user.type(input('login-email'), 'sara@example.com');
+  await user.type(input('login-password'), 'sara1234');
 }
 
 describe('LoginScreen', () => {
@@ -151,10 +157,10 @@ describe('LoginScreen', () => {
   it('moves on with the keyboard: next goes to the password, done sends the form', async () => {
     http.answer('auth/login', { status: 401 });
     await mount(<LoginScreen />);
-    await userEvent.type(input('login-email'), 'sara@example.com{Enter}');
+    await user.type(input('login-email'), 'sara@example.com{Enter}');
     expect(document.activeElement).toBe(input('login-password'));
     expect(input('login-password').enterKeyHint).toBe('done');
-    await userEvent.keyboard('sara1234{Enter}');
+    await user.keyboard('sara1234{Enter}');
     await vi.waitFor(() => expect(requestsTo('auth/login')).toHaveLength(1));
   });
 
@@ -182,10 +188,10 @@ describe('SignUpScreen', () => {
     await press('signup-submit');
     expect(requestsTo('auth/register')).toHaveLength(0);
 
-    await userEvent.type(input('signup-name'), 'Nour Haddad');
-    await userEvent.type(input('signup-email'), 'nour@example.com');
-    await userEvent.type(input('signup-phone'), '+97339000000');
-    await userEvent.type(input('signup-password'), 'nour99');
+    await user.type(input('signup-name'), 'Nour Haddad');
+    await user.type(input('signup-email'), 'nour@example.com');
+    await user.type(input('signup-phone'), '+97339000000');
+    await user.type(input('signup-password'), 'nour99');
     await press('signup-submit');
     expect(requestsTo('auth/register')).toHaveLength(0);
     expect(byTestId('signup-country-error').textContent).toBe(tr('field_error_country'));
@@ -193,7 +199,7 @@ describe('SignUpScreen', () => {
     await press('signup-country');
     const cells = () => [...document.querySelectorAll<HTMLElement>('[data-testid="country-cell"]')];
     await vi.waitFor(() => expect(cells()).toHaveLength(8));
-    await userEvent.click(cells()[3]!);
+    await user.click(cells()[3]!);
     expect(byTestId('signup-country').textContent).toBe('bahrein');
     expect(byTestId('signup-country-error').textContent).toBe('');
 
