@@ -336,13 +336,15 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   // The first page fills the screen, so the results of a text are on screen with this commit.
   const marked = useRef({ results: noResults, query: '' });
   const { query, hidden } = props;
-  // Out of reach while built ahead, and back within reach once the frame that shows it is
-  // painted (the shown block takes no taps until then): the flag restyles every element of the
-  // block, which would hold back the frame of the letter.
-  const [inert, setInert] = useState(hidden);
+  // Out of reach at once while built ahead, and within reach again once the frame that shows it
+  // is painted (until then the shown block takes no taps): the change restyles every element of
+  // the block, which would hold back the frame of the letter.
+  const [reachable, setReachable] = useState(!hidden);
+  if (hidden && reachable) setReachable(false);
   useEffect(() => {
-    if (inert !== hidden) return afterNextPaint(() => setInert(hidden));
-  }, [hidden, inert]);
+    if (!hidden && !reachable) return afterNextPaint(() => setReachable(true));
+  }, [hidden, reachable]);
+  const unreachable = hidden || !reachable;
   useLayoutEffect(() => {
     const m = marked.current;
     if (hidden || (m.results === results && m.query === query)) return;
@@ -351,9 +353,9 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   });
   return (
     <div
-      className={hidden ? `${styles.results} ${styles.ahead}` : styles.results}
+      className={`${styles.results} ${hidden ? styles.ahead : ''} ${unreachable ? styles.unreachable : ''}`}
       data-testid={hidden ? undefined : 'search-results'}
-      inert={inert}
+      inert={unreachable}
     >
       {results.storesResult.length > 0 ? (
         <>
