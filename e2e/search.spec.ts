@@ -75,6 +75,8 @@ for (const lang of ['ar', 'en'] as const) {
 
     await field.fill('');
     await expect(page.getByTestId('search-picture')).toBeVisible();
+    // The results kept for the next letter are out of reach.
+    await expect(page.getByTestId('search-screen').locator('[inert]')).toHaveCount(1);
     await page.getByTestId('search-back').tap();
     await expect(page.getByTestId('search-screen')).toHaveCount(0);
   });

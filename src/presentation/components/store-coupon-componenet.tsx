@@ -73,7 +73,6 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
   const style = {
     '--heading-font': tablet ? 20 : 17,
     '--body-font': tablet ? 17 : 15,
-    '--label-font': props.freeShipping !== 0 ? (tablet ? 17 : 12) : 17,
     '--label-shift': arabic ? 'calc(var(--sw) * 0.3)' : 'calc(var(--sw) * -0.2)',
   } as CSSProperties;
 
@@ -100,6 +99,12 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           <div className={`${ticketStyles.labelColumn} ${styles.labelColumn}`}>
             <span
               className={`${ticketStyles.label} ${styles.label}`}
+              // On the label alone: a font of the row would restyle all of it for each coupon.
+              style={
+                {
+                  '--label-font': props.freeShipping !== 0 ? (tablet ? 17 : 12) : 17,
+                } as CSSProperties
+              }
               data-testid="store-coupon-label"
             >
               {props.freeShipping !== 0 ? tr('stores_free_delivery') : `%${discount}`}
@@ -118,11 +123,12 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           />
         </div>
       </div>
+      {/* The controls tie their state to the coupon, so a row handed to another coupon keeps
+          their elements. */}
       <div className={styles.actionBar} data-testid="store-coupon-actions">
         <div className={styles.actionRow}>
           <div className={styles.likeSlot}>
             <Slot
-              key={couponId}
               name={SlotNames.dislikeControl}
               props={{
                 storeId,
@@ -134,7 +140,6 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           </div>
           <div className={`${styles.likeSlot} ${styles.second}`}>
             <Slot
-              key={couponId}
               name={SlotNames.likeControl}
               props={{ storeId, couponId, likes: props.likes, likeCount: props.likeCount }}
             />
@@ -154,7 +159,7 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
           </button>
           {tablet && <span className={styles.gap} />}
           <div className={styles.iconButton}>
-            <Slot key={couponId} name={SlotNames.favoriteHeart} props={{ couponId }} />
+            <Slot name={SlotNames.favoriteHeart} props={{ couponId }} />
           </div>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { act } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { mountForTest, nextFrame, type Mounted } from '@/test-support/mount-for-test.tsx';
-import { ListEndMarker, useGrowingList } from './use-growing-list.tsx';
+import { itemsToFill, ListEndMarker, useGrowingList } from './use-growing-list.tsx';
 
 let view: Mounted | undefined;
 afterEach(async () => {
@@ -17,8 +17,8 @@ const frames = async (n: number) => {
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 /** 50 px rows in a 120 px scroller: three rows reach into view. */
-function List(props: { items: readonly number[]; onFilled: () => void }) {
-  const list = useGrowingList(props.items, 1);
+function List(props: { items: readonly number[] }) {
+  const list = useGrowingList(props.items, itemsToFill(120, 50), 1);
   return (
     <div style={{ height: 120, overflowY: 'auto' }}>
       {list.shown.map((n) => (
@@ -28,7 +28,6 @@ function List(props: { items: readonly number[]; onFilled: () => void }) {
         onVisible={list.more}
         hasMore={list.shown.length < props.items.length}
         shownCount={list.shown.length}
-        onFilled={props.onFilled}
       />
     </div>
   );
@@ -39,30 +38,38 @@ const rows = () =>
     r.getAttribute('data-row'),
   );
 
-it('fills its scroller before the frame, then builds ahead of scrolling after it', async () => {
-  const onFilled = vi.fn();
-  view = await mountForTest(<List items={many(1, 20)} onFilled={onFilled} />);
-  // Within the mount's own task: every row that shows, and the screen reported full once.
+it.each([
+  // view, item, items that cover the view (a partly seen one counts)
+  [120, 50, 3],
+  [100, 50, 2],
+  [592.6, 228.9, 3],
+  [428, 166.7, 3],
+  [10, 50, 1],
+  [0, 50, 1],
+  [120, 0, 1],
+])('fills a view of %d with items of %d by %d', (viewExtent, itemExtent, count) => {
+  expect(itemsToFill(viewExtent, itemExtent)).toBe(count);
+});
+
+it('shows its first page at once, then builds ahead of scrolling after the frames', async () => {
+  view = await mountForTest(<List items={many(1, 20)} />);
+  // Within the mount's own task: every row that shows.
   expect(rows()).toEqual(['1', '2', '3']);
-  expect(onFilled).toHaveBeenCalledTimes(1);
   await frames(8);
   // Ahead of scrolling: the rows that start within 200 px of the scroller's edge.
   expect(rows()).toHaveLength(7);
 });
 
-it('keeps the rows a new list still shows, and reports a short list full', async () => {
-  const onFilled = vi.fn();
-  view = await mountForTest(<List items={many(1, 20)} onFilled={onFilled} />);
+it('keeps the rows a new list still shows, and shows a short list whole', async () => {
+  view = await mountForTest(<List items={many(1, 20)} />);
   await frames(8);
   const before = rows();
   // The same rows under a new list (a keystroke that matched the same items): nothing is dropped.
-  await view.rerender(<List items={many(1, 20)} onFilled={onFilled} />);
+  await view.rerender(<List items={many(1, 20)} />);
   expect(rows()).toEqual(before);
-  // Another list starts from its first page, filled down to the edge.
-  await view.rerender(<List items={many(100, 20)} onFilled={onFilled} />);
+  // Another list starts from its first page.
+  await view.rerender(<List items={many(100, 20)} />);
   expect(rows()).toEqual(['100', '101', '102']);
-  onFilled.mockClear();
-  await view.rerender(<List items={[7]} onFilled={onFilled} />);
+  await view.rerender(<List items={[7]} />);
   expect(rows()).toEqual(['7']);
-  expect(onFilled).toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 interface Growth<T> {
   items: readonly T[];
@@ -47,50 +47,32 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Placed after the last shown item. While the end is inside its scroller, the next step is built
- * before the frame is painted, so the screen is never left part empty; past the edge, a step more
- * comes after each frame while the end is within 200 px, so scrolling finds the items built.
+ * How many items of one extent fill a view of another (both along the list), so that a list's
+ * first page covers its screen without measuring what was built: a partly seen item counts.
+ */
+export function itemsToFill(viewExtent: number, itemExtent: number): number {
+  if (!(itemExtent > 0) || !(viewExtent > 0)) return 1;
+  return Math.max(1, Math.ceil(viewExtent / itemExtent - 0.001));
+}
+
+/**
+ * Placed after the last shown item. The first page is sized to fill the screen (see
+ * `itemsToFill`), so nothing is measured when a list changes; after each frame, one step more is
+ * built while the end is within 200 px of its scroller, so scrolling finds the items built.
  */
 export function ListEndMarker(props: {
   onVisible: () => void;
   hasMore: boolean;
   /** How many items are shown: each growth looks again whether the end is still near. */
   shownCount: number;
-  /** The way the list runs: down (the default) or along the line. */
-  axis?: 'x' | 'y';
-  /** After each build that leaves the screen full (or every item shown). */
-  onFilled?: () => void;
+  /** The element that scrolls the list (else the nearest one that does, found after the paint). */
+  scroller?: RefObject<HTMLElement | null>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
-  const { hasMore, shownCount } = props;
+  const { hasMore, shownCount, scroller } = props;
   useLayoutEffect(() => {
     latest.current = props;
-  });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (hasMore && el) {
-      const end = el.getBoundingClientRect();
-      const scroller = scrollerOf(el);
-      const box = scroller?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
-      // The next item would start where the end is: seen if it starts inside the box.
-      const inView =
-        props.axis === 'x'
-          ? end.top <= box.bottom &&
-            end.bottom >= box.top &&
-            (getComputedStyle(el).direction === 'rtl'
-              ? end.right > box.left + 1 && end.right <= box.right
-              : end.left >= box.left && end.left < box.right - 1)
-          : end.left <= box.right &&
-            end.right >= box.left &&
-            end.top >= box.top &&
-            end.top < box.bottom - 1;
-      if (inView) {
-        latest.current.onVisible();
-        return;
-      }
-    }
-    latest.current.onFilled?.();
   });
   useEffect(() => {
     const el = ref.current;
@@ -100,10 +82,10 @@ export function ListEndMarker(props: {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) latest.current.onVisible();
       },
-      { root: scrollerOf(el), rootMargin: '200px' },
+      { root: scroller ? scroller.current : scrollerOf(el), rootMargin: '200px' },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [hasMore, shownCount]);
+  }, [hasMore, shownCount, scroller]);
   return hasMore ? <div ref={ref} style={{ flex: 'none', width: 1, height: 1 }} /> : null;
 }

@@ -70,16 +70,21 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function mount() {
-  view = await mountForTest(
-    <BlocProvider bloc={bloc}>
-      <FavorateAnimation couponId={7} />
-      <Toaster />
-    </BlocProvider>,
-  );
-  await act(async () => {
+const heartOf = (couponId: number) => (
+  <BlocProvider bloc={bloc}>
+    <FavorateAnimation couponId={couponId} />
+    <Toaster />
+  </BlocProvider>
+);
+/** Lets the table be read. */
+const settle = () =>
+  act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+
+async function mount() {
+  view = await mountForTest(heartOf(7));
+  await settle();
   const heart = view.container.querySelector<HTMLButtonElement>('[data-testid="favorite-heart"]')!;
   return { heart, tap: () => act(async () => heart.click()) };
 }
@@ -129,5 +134,22 @@ describe('favourite heart', () => {
     await bloc.answer(true);
     await toastShown('favorites_removed');
     expect(again.heart.dataset['on']).toBe('false');
+  });
+
+  it('handed to another coupon while a request runs, shows and taps for that coupon', async () => {
+    table = [8];
+    const { heart, tap } = await mount();
+    await tap();
+    expect(heart.dataset['busy']).toBe('true');
+
+    await view!.rerender(heartOf(8));
+    await settle();
+    expect(heart.dataset).toMatchObject({ on: 'true', busy: 'false' });
+    // The first coupon's refusal changes nothing on the heart of the second.
+    await bloc.answer(false);
+    await toastShown('error_form_msg');
+    expect(heart.dataset).toMatchObject({ on: 'true', busy: 'false' });
+    await tap();
+    expect(bloc.events).toEqual([new AddToFavoritesEvent(9, 7), new RemoveFavoriteEvent(8, 9)]);
   });
 });

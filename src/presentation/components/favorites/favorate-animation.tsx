@@ -33,9 +33,13 @@ export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
   const tr = useTr();
   const bloc = useBloc();
   const guest = AppConstance.userToken === null;
-  const [isFavorite, setFavorite] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // Tied to the coupon, as a new heart would be: a list may hand this heart to another coupon.
+  const [shown, setShown] = useState({ couponId, on: false });
+  const isFavorite = shown.couponId === couponId && shown.on;
+  const [busyFor, setBusyFor] = useState<number | undefined>(undefined);
+  const busy = busyFor === couponId;
+  // The coupon whose request runs, set at once, before the busy face is rendered.
+  const busyRef = useRef<number | undefined>(undefined);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -50,7 +54,9 @@ export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
     let current = true;
     void isInTable(couponId).then((found) => {
       // A table that cannot be read keeps the heart as it is.
-      if (current && found !== undefined && !busyRef.current) setFavorite(found);
+      if (current && found !== undefined && busyRef.current !== couponId) {
+        setShown({ couponId, on: found });
+      }
     });
     return () => {
       current = false;
@@ -62,11 +68,11 @@ export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
       appDialogs.show('notSignedInDialog');
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (busyRef.current === couponId) return;
+    busyRef.current = couponId;
+    setBusyFor(couponId);
     const adding = !isFavorite;
-    setFavorite(adding);
+    setShown({ couponId, on: adding });
     const event = adding
       ? new AddToFavoritesEvent(AppConstance.currentUserId, couponId)
       : new RemoveFavoriteEvent(couponId, AppConstance.currentUserId);
@@ -80,11 +86,11 @@ export function FavorateAnimation({ couponId }: FavorateAnimationProps) {
           agreed ? 'notice' : 'error',
         );
         if (!alive.current) return;
-        if (!agreed) setFavorite(!adding);
+        if (!agreed) setShown((s) => (s.couponId === couponId ? { couponId, on: !adding } : s));
       })
       .finally(() => {
-        busyRef.current = false;
-        if (alive.current) setBusy(false);
+        if (busyRef.current === couponId) busyRef.current = undefined;
+        if (alive.current) setBusyFor((b) => (b === couponId ? undefined : b));
       });
   };
 

@@ -115,6 +115,24 @@ describe('coupon like control', () => {
     expect(face('like-button')).toMatchObject({ on: 'false', count: '30' });
   });
 
+  it('handed to another coupon while its tap waits, starts over as a new control', async () => {
+    await likesLoaded([like(7, 0, 0, 12), like(8, 1, 0, 50)]);
+    const mount = (couponId: number) =>
+      within(<LikeAnimation storeId={70} couponId={couponId} likes={[]} likeCount={3} />);
+    view = await mountForTest(mount(7));
+    await face('like-button').tap();
+    expect(face('like-button')).toMatchObject({ on: 'true', count: '13' });
+
+    await view.rerender(mount(8));
+    expect(face('like-button')).toMatchObject({ on: 'true', count: '50' });
+    // Its own tap is sent, though the other coupon's answer has not come.
+    await face('like-button').tap();
+    expect(bloc.events).toEqual([
+      new LikeCouponEvent(70, 1, 7, 0),
+      new LikeCouponEvent(70, 0, 8, 0),
+    ]);
+  });
+
   it('without an entry in the answer: its own count, or on a favourite card the count shown', async () => {
     view = await mountForTest(
       within(

@@ -32,6 +32,8 @@ export interface LikeMember<E extends Entry> {
 }
 
 interface Held<E> {
+  /** The item the face is of: a host may hand this control to another item. */
+  itemId: number;
   /** The face the web service (or, before its first answer, the host) stands for. */
   confirmed: LikeLook;
   /** The face of a tap whose answer has not come yet. */
@@ -59,17 +61,22 @@ export function useLikeControl<E extends Entry>(
       member.keepsCountWithoutEntry ? undefined : props.count,
     );
 
-  const [held, setHeld] = useState<Held<E>>(() => {
+  const start = (): Held<E> => {
     let confirmed = lookUp(side, find(props.entries), { on: false, count: props.count });
     if (member.listState(bloc.state) === RequestState.loaded) {
       confirmed = answered(bloc.state, confirmed);
     }
-    return { confirmed, pending: undefined, given: props.entries };
-  });
+    return { itemId: props.itemId, confirmed, pending: undefined, given: props.entries };
+  };
+  const [held, setHeld] = useState<Held<E>>(start);
 
-  // Another list from the host is read again; the same entries in a new array are not.
+  // Another item starts over, as a new control would; another list from the host is read
+  // again, the same entries in a new array are not.
   let current = held;
-  if (!sameEntries(held.given, props.entries)) {
+  if (held.itemId !== props.itemId) {
+    current = start();
+    setHeld(current);
+  } else if (!sameEntries(held.given, props.entries)) {
     current = {
       ...held,
       confirmed: lookUp(side, find(props.entries), held.confirmed),
@@ -80,12 +87,13 @@ export function useLikeControl<E extends Entry>(
 
   // Every delivered state, also those React would skip between two renders.
   const onState = useRef((_state: CouponState) => {});
-  // Set by a tap at once, before its new face is rendered: a second tap in between sends nothing.
-  const sent = useRef(false);
+  // The item of a tap, set at once, before its new face is rendered: a second tap in between
+  // sends nothing.
+  const sent = useRef<number | undefined>(undefined);
   const follow = (state: CouponState) => {
     const status = member.listState(state);
     if (status === RequestState.loading) return;
-    sent.current = false;
+    sent.current = undefined;
     setHeld((h) => ({
       ...h,
       confirmed: status === RequestState.loaded ? answered(state, h.confirmed) : h.confirmed,
@@ -102,14 +110,15 @@ export function useLikeControl<E extends Entry>(
   const look = current.pending ?? current.confirmed;
 
   const tap = () => {
-    if (busy || sent.current) return;
+    if (busy || sent.current === props.itemId) return;
     if (AppConstance.userToken === null) {
       appDialogs.show('notSignedInDialog');
       return;
     }
     const next = toggle(side, look);
-    sent.current = true;
-    setHeld((h) => ({ ...h, pending: next.look }));
+    sent.current = props.itemId;
+    const itemId = props.itemId;
+    setHeld((h) => (h.itemId === itemId ? { ...h, pending: next.look } : h));
     void bloc.add(
       member.event({
         storeId: props.storeId,

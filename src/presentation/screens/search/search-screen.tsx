@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type RefObject,
 } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
@@ -34,10 +35,15 @@ import {
   GetStoresEvent,
 } from '@/presentation/controller/coupon-event.ts';
 import { fontSize, sh, u } from '@/presentation/widgets/css-size.ts';
+import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
-import { ListEndMarker, useGrowingList } from '@/presentation/widgets/use-growing-list.tsx';
+import {
+  itemsToFill,
+  ListEndMarker,
+  useGrowingList,
+} from '@/presentation/widgets/use-growing-list.tsx';
 import { warmPictures } from '@/presentation/widgets/warm-pictures.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
 import { useRecycledKeys } from '@/presentation/widgets/use-recycled-keys.ts';
@@ -55,12 +61,22 @@ import styles from './search-screen.module.css';
 
 /**
  * Results are built a screenful at a time, so a keystroke costs the same for any match count:
- * what a phone shows at once (two and a half tiles, the rows down to the tab's edge). A taller
- * screen gets more before the frame is painted; the items ahead of scrolling come after it, one
- * step per task.
+ * what the screen shows at once (two and a half tiles on a phone, the rows down to the tab's
+ * edge), counted from the items' fixed sizes so that nothing built is measured. The items ahead of
+ * scrolling come after the frame, one per task.
  */
-const storesPage = 3;
-const rowsPage = 3;
+function pageSizes(screen: { width: number; height: number }) {
+  const sw = screen.width / 100;
+  const sh = screen.height / 100;
+  const tabView = 64 * sh;
+  return {
+    // Tiles are 18 % of the height wide, across the screen's width.
+    stores: itemsToFill(screen.width, 18 * sh),
+    // A coupon row with its action bar hidden is the shortest (its ticket), and 3 % apart.
+    coupons: itemsToFill(tabView, 47 * sw + 3 * sh),
+    deals: itemsToFill(tabView, 47 * sw + 0.9 * sh + 3 * sh),
+  };
+}
 const rowsStep = 1;
 
 /**
@@ -221,8 +237,8 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
       setAhead(
         (a) =>
           a ?? {
-            storesResult: stores.slice(0, storesPage),
-            couponsResult: coupons.slice(0, rowsPage),
+            storesResult: stores.slice(0, pageSizes(currentScreenSize()).stores),
+            couponsResult: coupons.slice(0, pageSizes(currentScreenSize()).coupons),
             dealsResult: [],
           },
       );
@@ -278,8 +294,7 @@ function ResultsEnd(props: {
   list: { shown: readonly unknown[]; more: () => void };
   total: number;
   hidden: boolean;
-  axis?: 'x';
-  onFilled: () => void;
+  scroller: RefObject<HTMLDivElement | null>;
 }) {
   if (props.hidden) return null;
   return (
@@ -287,8 +302,7 @@ function ResultsEnd(props: {
       onVisible={props.list.more}
       hasMore={props.list.shown.length < props.total}
       shownCount={props.list.shown.length}
-      axis={props.axis}
-      onFilled={props.onFilled}
+      scroller={props.scroller}
     />
   );
 }
@@ -311,37 +325,44 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   const { results, isArabic } = props;
   const tablet = AppSize.isTablet;
   const screen = currentScreenSize();
-  const stores = useGrowingList(results.storesResult, storesPage);
-  const deals = useGrowingList(results.dealsResult, rowsPage, rowsStep);
-  const coupons = useGrowingList(results.couponsResult, rowsPage, rowsStep);
+  const page = pageSizes(screen);
+  const stores = useGrowingList(results.storesResult, page.stores);
+  const deals = useGrowingList(results.dealsResult, page.deals, rowsStep);
+  const coupons = useGrowingList(results.couponsResult, page.coupons, rowsStep);
   // A keystroke turns the rows that leave into those that come.
   const couponKeys = useRecycledKeys(coupons.shown, couponId);
-  // The lists' ends report once the screen is full (before this block's own effect runs).
-  const filled = useRef({ stores: noResults, list: noResults, marked: '', for: noResults });
-  const storesFilled = useCallback(() => void (filled.current.stores = results), [results]);
-  const listFilled = useCallback(() => void (filled.current.list = results), [results]);
+  const storeRow = useRef<HTMLDivElement>(null);
+  const tabView = useRef<HTMLDivElement>(null);
+  // The first page fills the screen, so the results of a text are on screen with this commit.
+  const marked = useRef({ results: noResults, query: '' });
   const { query, hidden } = props;
+  // Out of reach at once while built ahead, and within reach again once the frame that shows it
+  // is painted (until then the shown block takes no taps): the change restyles every element of
+  // the block, which would hold back the frame of the letter.
+  const [reachable, setReachable] = useState(!hidden);
+  if (hidden && reachable) setReachable(false);
+  useEffect(() => {
+    if (!hidden && !reachable) return afterNextPaint(() => setReachable(true));
+  }, [hidden, reachable]);
+  const unreachable = hidden || !reachable;
   useLayoutEffect(() => {
-    if (hidden) return;
-    const f = filled.current;
-    const storesFull = results.storesResult.length === 0 || f.stores === results;
-    if (!storesFull || f.list !== results || (f.for === results && f.marked === query)) return;
-    f.for = results;
-    f.marked = query;
+    const m = marked.current;
+    if (hidden || (m.results === results && m.query === query)) return;
+    marked.current = { results, query };
     performance.mark(resultsShownMark, { detail: query });
   });
   return (
     <div
-      className={hidden ? `${styles.results} ${styles.ahead}` : styles.results}
+      className={`${styles.results} ${hidden ? styles.ahead : ''} ${unreachable ? styles.unreachable : ''}`}
       data-testid={hidden ? undefined : 'search-results'}
-      inert={hidden}
+      inert={unreachable}
     >
       {results.storesResult.length > 0 ? (
         <>
           <div className={styles.storesTitle} style={{ fontSize: fontSize(18) }}>
             {tr('home_stores_title')}
           </div>
-          <div className={styles.storeRow} data-testid="search-stores">
+          <div ref={storeRow} className={styles.storeRow} data-testid="search-stores">
             {stores.shown.map((s, i) => (
               <div
                 key={s.id}
@@ -367,8 +388,7 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
               list={stores}
               total={results.storesResult.length}
               hidden={hidden}
-              axis="x"
-              onFilled={storesFilled}
+              scroller={storeRow}
             />
           </div>
         </>
@@ -393,7 +413,7 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
           </button>
         ))}
       </div>
-      <div className={styles.tabView} style={{ height: sh(0.64) }}>
+      <div ref={tabView} className={styles.tabView} style={{ height: sh(0.64) }}>
         {props.tab === SearchTab.deals ? (
           <div className={styles.list} data-testid="search-deals">
             {deals.shown.map((d) => (
@@ -416,7 +436,7 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
               list={deals}
               total={results.dealsResult.length}
               hidden={hidden}
-              onFilled={listFilled}
+              scroller={tabView}
             />
           </div>
         ) : (
@@ -445,7 +465,7 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
               list={coupons}
               total={results.couponsResult.length}
               hidden={hidden}
-              onFilled={listFilled}
+              scroller={tabView}
             />
           </div>
         )}
