@@ -146,7 +146,8 @@ describe('RotatingSplashScreen', () => {
 
     const [turn] = host.querySelector('[data-testid="splash-ring"]')!.getAnimations();
     expect(turn?.startTime).toBe(Number(stillTurn.startTime) + 600);
-    expect(document.getElementById('boot')).toBeNull();
+    // It goes once the splash's pictures can be painted (decoded first if not loaded yet).
+    await vi.waitFor(() => expect(document.getElementById('boot')).toBeNull());
   });
 
   it('reads the onboarding flag only once the first-time check has run', async () => {
