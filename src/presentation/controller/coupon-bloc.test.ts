@@ -233,21 +233,6 @@ describe('CouponBloc loads', () => {
     ]);
   });
 
-  // A page that asked before it could send the event: the pause counts from its asking.
-  it.each([
-    ['200 ms before', -200, 450],
-    ['a second before', -1000, 0],
-    ['(a clock ahead of the controller)', 100, 650],
-  ])('asking %s, waits %i ms before asking for coupons', async (_, askedFromNow, waits) => {
-    void bloc.add(new GetCouponsEvent(12, 0, performance.now() + askedFromNow));
-    if (waits > 0) {
-      await vi.advanceTimersByTimeAsync(waits - 1);
-      expect(repo.getCouponsByCountry).not.toHaveBeenCalled();
-    }
-    await vi.advanceTimersByTimeAsync(waits > 0 ? 1 : 0);
-    expect(repo.getCouponsByCountry.mock.calls).toEqual([[12, 0]]);
-  });
-
   it('merges loads answered in reverse order, and the later answer wins within one data set', async () => {
     const dealsAnswer = deferred<unknown>();
     const storesAnswer = deferred<unknown>();

@@ -69,7 +69,7 @@ export class CouponBloc extends EventController<CouponEvent, CouponState> {
         emit,
         'coupons',
         () => this.useCases.getCouponsByCountryUseCase.execute(e.countryId, e.categoryId),
-        { before: () => pause(couponsFetchDelayMs, e.askedAt) },
+        { before: () => pause(couponsFetchDelayMs) },
       ),
     );
     this.on(GetAdsEvent, (e, emit) =>
@@ -229,10 +229,8 @@ function requestTurn(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Waits `ms` from `since` (`performance.now()`, now when not given), and never less than 0. */
-function pause(ms: number, since?: number): Promise<void> {
-  const left = since === undefined ? ms : Math.min(ms, Math.max(0, since + ms - performance.now()));
-  return new Promise((resolve) => setTimeout(resolve, left));
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Reports and counters that must never disturb the screen: any failure is dropped. */

@@ -17,15 +17,11 @@ export class GetStoresEvent extends CouponEvent {
   }
 }
 
-/**
- * `categoryId` 0 or 1 asks for the coupons of every category. `askedAt` (`performance.now()`),
- * when given, is when the page asked, before it could send the event: the pause counts from then.
- */
+/** `categoryId` 0 or 1 asks for the coupons of every category. */
 export class GetCouponsEvent extends CouponEvent {
   constructor(
     readonly countryId: number,
     readonly categoryId: number,
-    readonly askedAt?: number,
   ) {
     super();
   }

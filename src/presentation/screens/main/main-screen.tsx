@@ -76,12 +76,8 @@ const laterTabs = [
 // A controller gets the start-up loads once, also when strict mode runs effects twice.
 const started = new WeakSet<CouponController>();
 
-/** The twelve loads a main screen starts with, in this order; `startedAt` is the screen's start. */
-export function sendStartupEvents(
-  bloc: CouponController,
-  countryIndex: number,
-  startedAt?: number,
-): void {
+/** The twelve loads a main screen starts with, in this order. */
+export function sendStartupEvents(bloc: CouponController, countryIndex: number): void {
   const countryId =
     AppConstance.userToken !== null
       ? AppConstance.currentCountryId
@@ -90,7 +86,7 @@ export function sendStartupEvents(
   void bloc.add(new GetAdsEvent(countryId));
   void bloc.add(new GetStoresEvent(countryId));
   void bloc.add(new GetDealsEvent(countryId));
-  void bloc.add(new GetCouponsEvent(countryId, 0, startedAt));
+  void bloc.add(new GetCouponsEvent(countryId, 0));
   void bloc.add(new GetCategoriesEvent());
   void bloc.add(new GetCountriesEvent());
   void bloc.add(new GetFavoritesEvent());
@@ -145,9 +141,6 @@ export function MainScreen() {
   });
 
   markOnce('main-screen-start');
-  // The loads go out after the first commit; the coupons' pause counts from the screen's start,
-  // so the first render is spent inside it rather than added to it.
-  const [startedAt] = useState(() => performance.now());
   // The dial comes in the frame after the first one, so the first commit, after which the
   // start-up loads go out, holds only what that frame shows.
   const [firstPainted, setFirstPainted] = useState(false);
@@ -158,8 +151,8 @@ export function MainScreen() {
   useLayoutEffect(() => {
     if (started.has(bloc) || bloc.isClosed) return;
     started.add(bloc);
-    sendStartupEvents(bloc, countryIndexRef.current, startedAt);
-  }, [bloc, startedAt]);
+    sendStartupEvents(bloc, countryIndexRef.current);
+  }, [bloc]);
 
   const setCountry = useCallback((name: string, index: number) => {
     // The selection always names a row of the built-in table.
