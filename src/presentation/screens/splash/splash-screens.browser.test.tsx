@@ -112,7 +112,8 @@ describe('RotatingSplashScreen', () => {
         duration: 1800,
         easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
       });
-      expect(Number(turn?.currentTime)).toBeGreaterThanOrEqual(turnedMs);
+      // (The times are sums of clock readings: allow for their rounding.)
+      expect(Number(turn?.currentTime)).toBeGreaterThanOrEqual(turnedMs - 0.5);
       expect(Number(turn?.currentTime)).toBeLessThan(turnedMs + 200);
 
       const fadeAt = nextAt - 1000;
