@@ -81,7 +81,9 @@ export async function searchFigures(
   const reference = await referencePageMs(page);
   await page.goto(`${options.base}/`);
   await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
-  await page.click('[data-testid="search-field"]');
+  // Tapped as on a phone: a mouse click would leave a pointer over the page, hit-tested again
+  // after every layout.
+  await page.tap('[data-testid="search-field"]');
   await page.waitForSelector('[data-testid="search-screen"][data-state="loaded"]', {
     timeout: 60_000,
   });

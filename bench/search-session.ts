@@ -58,7 +58,9 @@ export async function openSearchPage(
   await beforeOpen(page);
   await page.goto(`${base}/`);
   await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
-  await page.click('[data-testid="search-field"]');
+  // Tapped as on a phone: a mouse click would leave a pointer over the page, hit-tested again
+  // after every layout.
+  await page.tap('[data-testid="search-field"]');
   await page.waitForSelector('[data-testid="search-screen"][data-state="loaded"]', {
     timeout: 60_000,
   });

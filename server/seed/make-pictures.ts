@@ -6,14 +6,8 @@ import { FLAG_FILES, paintFlag } from './flag-painter.ts';
 import { paintNotificationPicture } from './notification-painter.ts';
 import { NOTIFICATION_PICTURES, PicturePaths } from './picture-paths.ts';
 import type { Seed, SeedPromotion } from './seed-types.ts';
-import {
-  adSvg,
-  bannerSvg,
-  categorySvg,
-  giftSvg,
-  placeholderSvg,
-  storeLogoSvg,
-} from './svg-tiles.ts';
+import { adSvg, bannerSvg, categorySvg, giftSvg, placeholderSvg } from './svg-tiles.ts';
+import { storeLogoPicture } from './store-logo-files.ts';
 
 export interface Picture {
   contentType: string;
@@ -39,9 +33,10 @@ const notificationPictures = new Map<string, Picture>();
 export function makePicture(seed: Seed, path: string): Picture | undefined {
   let m: RegExpMatchArray | null;
   if (path === PicturePaths.placeholder) return svgPicture(placeholderSvg());
-  if ((m = path.match(/^img\/stores\/([a-z0-9-]+)\.svg$/))) {
+  if ((m = path.match(/^img\/stores\/([a-z0-9-]+)\.webp$/))) {
     const store = seed.stores.find((s) => s.slug === m?.[1]);
-    return store && svgPicture(storeLogoSvg(store));
+    const webp = store && storeLogoPicture(store.slug);
+    return webp && { contentType: 'image/webp', body: webp };
   }
   if ((m = path.match(/^img\/categories\/(\d+)\.svg$/))) {
     const category = seed.categories.find((c) => c.id === Number(m?.[1]));

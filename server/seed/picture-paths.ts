@@ -1,6 +1,6 @@
 /** Picture paths relative to the picture base address ("…/project1/"); the answers send these. */
 export const PicturePaths = {
-  storeLogo: (slug: string) => `img/stores/${slug}.svg`,
+  storeLogo: (slug: string) => `img/stores/${slug}.webp`,
   category: (id: number) => `img/categories/${id}.svg`,
   banner: (id: number) => `img/banners/${id}.svg`,
   ad: (id: number) => `img/ads/${id}.svg`,
