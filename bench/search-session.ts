@@ -1,7 +1,7 @@
 // What the search scripts share: a demo web service serving one build, and the search page
 // opened in it at 4× CPU, loaded and settled.
 import { spawn, type ChildProcess } from 'node:child_process';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright';
 
 /** Starts the demo web service on `port` serving the build in `dir`, with `coupons` coupons. */
 export async function startSearchService(
@@ -36,6 +36,13 @@ export async function stopSearchService(child: ChildProcess): Promise<void> {
   await new Promise((r) => child.once('exit', r));
 }
 
+const phone: BrowserContextOptions = {
+  viewport: { width: 428, height: 926 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
+
 /**
  * A phone-sized page at 4× CPU; `beforeOpen` runs on it first (the reference page), then the
  * search page is opened from the main screen and left to settle.
@@ -44,14 +51,12 @@ export async function openSearchPage(
   browser: Browser,
   base: string,
   beforeOpen: (page: Page) => Promise<unknown> = async () => undefined,
+  contextOptions: BrowserContextOptions = phone,
+  // A returning user: the onboarding is not shown.
+  init: () => void = () => localStorage.setItem('CapacitorStorage.on', '"yes"'),
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.on', '"yes"'));
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
