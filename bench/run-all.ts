@@ -136,6 +136,9 @@ const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"')
 const startsOnly = process.env.BENCH_STARTS_ONLY === '1';
 // BENCH_TABS_ONLY=1 prints the deals tab and store sheet figures alone.
 const tabsOnly = process.env.BENCH_TABS_ONLY === '1';
+// BENCH_SEARCH_ONLY=1 prints the search typing figures alone.
+const searchOnly = process.env.BENCH_SEARCH_ONLY === '1';
+const partOnly = startsOnly || tabsOnly || searchOnly;
 const START_RUNS = Math.max(5, Number(process.env.BENCH_START_RUNS ?? 5));
 
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
@@ -303,9 +306,10 @@ async function tabFigures(browser: Browser): Promise<void> {
 async function browserFigures(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROME, args: [...chromiumArgs] });
   try {
-    if (tabsOnly) {
+    if (tabsOnly || searchOnly) {
       await reseed({ couponsPerCountry: COUPONS, countryId: 1 });
-      await tabFigures(browser);
+      if (tabsOnly) await tabFigures(browser);
+      else await searchFigures(browser, { base: BASE, contextOptions, init: returningUser, print });
       return;
     }
     await startFigures(browser);
@@ -399,12 +403,12 @@ print('whole app JS (gzip)', `${(total / 1024).toFixed(1)} KB`, 'figure only');
 
 const service = await startService();
 try {
-  if (!startsOnly && !tabsOnly) await lighthouseFigures();
+  if (!partOnly) await lighthouseFigures();
   await browserFigures();
 } finally {
   service.kill('SIGTERM');
 }
-if (!startsOnly && !tabsOnly) await serviceLoadFigures(print);
+if (!partOnly) await serviceLoadFigures(print);
 printBudgets();
 
 async function lighthouseFigures(): Promise<void> {

@@ -1,5 +1,6 @@
 import { record, target } from './budgets.ts';
 import type { Browser, BrowserContextOptions, Page } from 'playwright';
+import { openSearchPage } from './search-session.ts';
 
 /**
  * A fixed piece of work at the page's CPU rate (2000 boxes built and painted on a blank page), so
@@ -68,35 +69,46 @@ export function typeIntoSearch(page: Page, word: string): Promise<SearchTyping> 
 
 type Print = (label: string, value: string, target: string) => void;
 
-/** The search page with the country's 2000 coupons, stores and deals loaded, typed into at 4× CPU. */
+/** Sessions typed for the figures: one alone swings with the machine. */
+const sessions = 3;
+
+/**
+ * The search page with the country's 2000 coupons, stores and deals loaded, typed into at 4× CPU:
+ * a common letter first (most coupons match), then a store's name narrowing down, in `sessions`
+ * fresh pages.
+ */
 export async function searchFigures(
   browser: Browser,
   options: { base: string; contextOptions: BrowserContextOptions; init: () => void; print: Print },
 ): Promise<void> {
-  const context = await browser.newContext(options.contextOptions);
-  await context.addInitScript(options.init);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const reference = await referencePageMs(page);
-  await page.goto(`${options.base}/`);
-  await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
-  await page.click('[data-testid="search-field"]');
-  await page.waitForSelector('[data-testid="search-screen"][data-state="loaded"]', {
-    timeout: 60_000,
-  });
-  await page.waitForTimeout(1500);
-  // A common letter first (most coupons match), then a store's name narrowing down.
-  const typed = await typeIntoSearch(page, 'a');
-  await page.fill('[data-testid="search-input"]', '');
-  const word = await typeIntoSearch(page, 'sahara');
-  await context.close();
-
-  const all = [...typed.perCharacter, ...word.perCharacter].sort((a, b) => a - b);
-  const medianMs = all[Math.floor(all.length / 2)] ?? 0;
-  const worstMs = all[all.length - 1] ?? 0;
+  const all: number[] = [];
+  const references: number[] = [];
+  const longest: number[] = [];
+  const firstLetters: number[] = [];
+  for (let i = 0; i < sessions; i++) {
+    const { context, page } = await openSearchPage(
+      browser,
+      options.base,
+      async (p) => references.push(await referencePageMs(p)),
+      options.contextOptions,
+      options.init,
+    );
+    await page.waitForTimeout(1500);
+    const typed = await typeIntoSearch(page, 'a');
+    await page.fill('[data-testid="search-input"]', '');
+    const word = await typeIntoSearch(page, 'sahara');
+    await context.close();
+    all.push(...typed.perCharacter, ...word.perCharacter);
+    firstLetters.push(typed.perCharacter[0] ?? 0);
+    longest.push(Math.max(typed.longestTask, word.longestTask));
+  }
+  const median = (v: readonly number[]) =>
+    [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? 0;
+  const reference = median(references);
+  const medianMs = median(all);
+  const worstMs = Math.max(...all);
   options.print(
-    'reference page: 2000 boxes built and painted (4× CPU)',
+    `reference page: 2000 boxes built and painted (4× CPU, median of ${sessions})`,
     `${Math.round(reference)} ms`,
     'figure only',
   );
@@ -108,11 +120,11 @@ export async function searchFigures(
   record('searchMedianMs', medianMs, medianMs / reference);
   console.log(
     `  median ${(medianMs / reference).toFixed(2)}× the reference page; first letter ` +
-      `${Math.round(typed.perCharacter[0] ?? 0)} ms`,
+      `${Math.round(median(firstLetters))} ms`,
   );
-  const longestTask = Math.max(typed.longestTask, word.longestTask);
+  const longestTask = Math.max(...longest);
   options.print(
-    'search: longest task while typing',
+    `search: longest task while typing (worst of ${sessions}; median ${Math.round(median(longest))} ms)`,
     `${Math.round(longestTask)} ms`,
     target('searchLongestTaskMs'),
   );

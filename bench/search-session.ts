@@ -1,7 +1,7 @@
 // What the search scripts share: a demo web service serving one build, and the search page
 // opened in it at 4× CPU, loaded and settled.
 import { spawn, type ChildProcess } from 'node:child_process';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright';
 
 /** Starts the demo web service on `port` serving the build in `dir`, as seeded by default. */
 export async function serveBuild(dir: string, port: number): Promise<ChildProcess> {
@@ -43,19 +43,24 @@ export async function stopSearchService(child: ChildProcess): Promise<void> {
 }
 
 /** The phone the start-up and search figures are taken on. */
-export const phoneContextOptions = {
+export const phoneContextOptions: BrowserContextOptions = {
   viewport: { width: 428, height: 926 },
   hasTouch: true,
   isMobile: true,
   deviceScaleFactor: 2,
 };
 
-/** A fresh phone-sized page at 4× CPU, for a returning user (the splash skips onboarding). */
+/** A returning user: the onboarding is not shown. */
+const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
+
+/** A fresh phone-sized page at 4× CPU, with `init` run in it before its scripts. */
 export async function phonePage(
   browser: Browser,
+  contextOptions: BrowserContextOptions = phoneContextOptions,
+  init: () => void = returningUser,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(phoneContextOptions);
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.on', '"yes"'));
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -70,12 +75,16 @@ export async function openSearchPage(
   browser: Browser,
   base: string,
   beforeOpen: (page: Page) => Promise<unknown> = async () => undefined,
+  contextOptions: BrowserContextOptions = phoneContextOptions,
+  init: () => void = returningUser,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const { context, page, cdp } = await phonePage(browser);
+  const { context, page, cdp } = await phonePage(browser, contextOptions, init);
   await beforeOpen(page);
   await page.goto(`${base}/`);
   await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });
-  await page.click('[data-testid="search-field"]');
+  // Tapped as on a phone: a mouse click would leave a pointer over the page, hit-tested again
+  // after every layout.
+  await page.tap('[data-testid="search-field"]');
   await page.waitForSelector('[data-testid="search-screen"][data-state="loaded"]', {
     timeout: 60_000,
   });

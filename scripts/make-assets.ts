@@ -4,17 +4,20 @@ import { buildIconFont } from './assets/build-icon-font.ts';
 import { makeCopySound } from './assets/make-copy-sound.ts';
 import { PICTURES } from './assets/picture-list.ts';
 import { renderPictures } from './assets/render-pictures.ts';
+import { renderDemoPictures } from './assets/render-demo-pictures.ts';
 import { writeLottieFiles } from './assets/write-lottie-files.ts';
 
 // Regenerates public/assets from assets-src/ and the builders beside this script. Every step
 // gives the same bytes on a rerun; pass step names to run only those.
-//   npx tsx scripts/make-assets.ts [pictures] [font] [lottie] [sound]
+//   npx tsx scripts/make-assets.ts [pictures] [demo-pictures] [font] [lottie] [sound]
 const root = fileURLToPath(new URL('..', import.meta.url));
 const source = join(root, 'assets-src');
 const out = join(root, 'public', 'assets');
 
 const steps: Readonly<Record<string, () => Promise<void> | void>> = {
   pictures: () => renderPictures(PICTURES, source, out),
+  // The demo web service's catalogue pictures, under server/seed/pictures/.
+  'demo-pictures': renderDemoPictures,
   font: () => buildIconFont(join(source, 'icons'), join(out, 'fonts')),
   lottie: () => writeLottieFiles(join(out, 'lottie')),
   // Needs the `lame` encoder; the other steps do not.

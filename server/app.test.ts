@@ -87,7 +87,8 @@ describe('catalogue', () => {
     ]);
 
     const logo = await app.inject({ url: `/project1/${coupons[0].store.logo}` });
-    expect(logo.headers['content-type']).toBe('image/svg+xml');
+    expect(logo.headers['content-type']).toBe('image/webp');
+    expect(logo.rawPayload.subarray(8, 12).toString()).toBe('WEBP');
     const flag = await app.inject({ url: '/project1/assets/img/country/saudiArabia.png' });
     expect(flag.headers['content-type']).toBe('image/png');
     expect(flag.rawPayload.subarray(1, 4).toString()).toBe('PNG');

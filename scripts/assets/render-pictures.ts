@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from 'playwright';
+import { chromium, type Page } from 'playwright';
 import { requireChromium } from '../find-chromium.ts';
 import type { PictureJob } from './picture-list.ts';
 
@@ -13,22 +13,10 @@ export async function renderPictures(
   sourceDir: string,
   outDir: string,
 ): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: ['--disable-gpu', '--font-render-hinting=none', ...(isRoot() ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    const page = await context.newPage();
+  await withDrawingPage(async (page) => {
     for (const job of jobs) {
       const svg = readFileSync(join(sourceDir, job.source), 'utf8');
-      await page.setViewportSize({ width: job.width, height: job.height });
-      await page.setContent(pageFor(svg, job.width, job.height));
-      await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
-      const png = await page.screenshot({
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: job.width, height: job.height },
-      });
+      const png = await drawSvg(page, svg, job.width, job.height);
       for (const out of job.outputs) {
         const target = join(outDir, out);
         mkdirSync(dirname(target), { recursive: true });
@@ -36,9 +24,34 @@ export async function renderPictures(
       }
       console.log(`  ${job.outputs.join(', ')} ${job.width}×${job.height} ${png.length} B`);
     }
+  });
+}
+
+/** Runs `draw` with one page of a fresh Chromium, closed afterwards. */
+export async function withDrawingPage(draw: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    args: ['--disable-gpu', '--font-render-hinting=none', ...(isRoot() ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: 1 });
+    await draw(await context.newPage());
   } finally {
     await browser.close();
   }
+}
+
+/** The SVG drawn at its pixel size, as a transparent PNG. */
+export async function drawSvg(
+  page: Page,
+  svg: string,
+  width: number,
+  height: number,
+): Promise<Buffer> {
+  await page.setViewportSize({ width, height });
+  await page.setContent(pageFor(svg, width, height));
+  await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 
 function pageFor(svg: string, width: number, height: number): string {

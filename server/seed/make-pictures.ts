@@ -5,15 +5,9 @@ import { buildSeed } from './build-seed.ts';
 import { FLAG_FILES, paintFlag } from './flag-painter.ts';
 import { paintNotificationPicture } from './notification-painter.ts';
 import { NOTIFICATION_PICTURES, PicturePaths } from './picture-paths.ts';
-import type { Seed, SeedPromotion } from './seed-types.ts';
-import {
-  adSvg,
-  bannerSvg,
-  categorySvg,
-  giftSvg,
-  placeholderSvg,
-  storeLogoSvg,
-} from './svg-tiles.ts';
+import type { Seed } from './seed-types.ts';
+import { placeholderSvg } from './svg-tiles.ts';
+import { drawnPicture, pictureDesigns } from './drawn-pictures.ts';
 
 export interface Picture {
   contentType: string;
@@ -26,38 +20,20 @@ const svgPicture = (text: string): Picture => ({
 });
 const pngPicture = (body: Buffer): Picture => ({ contentType: 'image/png', body });
 
-function promotionStoreName(seed: Seed, p: SeedPromotion): string | undefined {
-  const storeId =
-    p.category === 'store' ? p.targetId : seed.coupons.find((c) => c.id === p.targetId)?.storeId;
-  return p.category === 'url' ? undefined : seed.stores.find((s) => s.id === storeId)?.name.en;
-}
-
 // They do not depend on the seed, so every seed shares one painting of each.
 const notificationPictures = new Map<string, Picture>();
+const designsOf = new WeakMap<Seed, ReturnType<typeof pictureDesigns>>();
 
 /** Draws the picture at a path relative to the picture base address, or undefined when there is none. */
 export function makePicture(seed: Seed, path: string): Picture | undefined {
   let m: RegExpMatchArray | null;
   if (path === PicturePaths.placeholder) return svgPicture(placeholderSvg());
-  if ((m = path.match(/^img\/stores\/([a-z0-9-]+)\.svg$/))) {
-    const store = seed.stores.find((s) => s.slug === m?.[1]);
-    return store && svgPicture(storeLogoSvg(store));
-  }
-  if ((m = path.match(/^img\/categories\/(\d+)\.svg$/))) {
-    const category = seed.categories.find((c) => c.id === Number(m?.[1]));
-    return category && svgPicture(categorySvg(category));
-  }
-  if ((m = path.match(/^img\/banners\/(\d+)\.svg$/))) {
-    const banner = seed.banners.find((b) => b.id === Number(m?.[1]));
-    return banner && svgPicture(bannerSvg(banner, promotionStoreName(seed, banner)));
-  }
-  if ((m = path.match(/^img\/ads\/(\d+)\.svg$/))) {
-    const ad = seed.ads.find((a) => a.id === Number(m?.[1]));
-    return ad && svgPicture(adSvg(ad, promotionStoreName(seed, ad)));
-  }
-  if ((m = path.match(/^img\/gifts\/(\d+)\.svg$/))) {
-    const gift = seed.gifts.find((g) => g.id === Number(m?.[1]));
-    return gift && svgPicture(giftSvg(gift));
+  let designs = designsOf.get(seed);
+  if (!designs) designsOf.set(seed, (designs = pictureDesigns(seed)));
+  const design = designs.get(path)?.();
+  if (design !== undefined) {
+    const drawn = drawnPicture(path, design);
+    return drawn ? { contentType: 'image/webp', body: drawn } : svgPicture(design);
   }
   if ((m = path.match(/^assets\/img\/country\/([A-Za-z]+\.png)$/))) {
     const flag = paintFlag(m[1] ?? '');
@@ -79,11 +55,7 @@ export function makePicture(seed: Seed, path: string): Picture | undefined {
 export function picturePaths(seed: Seed): string[] {
   return [
     PicturePaths.placeholder,
-    ...seed.stores.map((s) => PicturePaths.storeLogo(s.slug)),
-    ...seed.categories.map((c) => PicturePaths.category(c.id)),
-    ...seed.banners.map((b) => PicturePaths.banner(b.id)),
-    ...seed.ads.map((a) => PicturePaths.ad(a.id)),
-    ...seed.gifts.map((g) => PicturePaths.gift(g.id)),
+    ...pictureDesigns(seed).keys(),
     ...FLAG_FILES.map((f) => PicturePaths.flag(f)),
     ...NOTIFICATION_PICTURES.map((name) => PicturePaths.notification(name)),
   ];

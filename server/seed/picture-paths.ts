@@ -1,10 +1,10 @@
 /** Picture paths relative to the picture base address ("…/project1/"); the answers send these. */
 export const PicturePaths = {
-  storeLogo: (slug: string) => `img/stores/${slug}.svg`,
-  category: (id: number) => `img/categories/${id}.svg`,
-  banner: (id: number) => `img/banners/${id}.svg`,
-  ad: (id: number) => `img/ads/${id}.svg`,
-  gift: (id: number) => `img/gifts/${id}.svg`,
+  storeLogo: (slug: string) => `img/stores/${slug}.webp`,
+  category: (id: number) => `img/categories/${id}.webp`,
+  banner: (id: number) => `img/banners/${id}.webp`,
+  ad: (id: number) => `img/ads/${id}.webp`,
+  gift: (id: number) => `img/gifts/${id}.webp`,
   flag: (file: string) => `assets/img/country/${file}`,
   notificationPrefix: 'img/notifications/',
   notification: (name: string) => `img/notifications/${name}`,
