@@ -23,6 +23,8 @@ export interface StartFigures {
   longestTask?: number;
   /** Start-up steps, the entry's start and the root view's render. */
   steps: Record<string, number>;
+  /** The web service's answers: path, request start and answer end. */
+  requests?: { path: string; start: number; end: number }[];
 }
 
 const appMarks = {
@@ -103,6 +105,10 @@ async function oneStart(
         painted: at(m.painted),
         longest: window.__longest ?? 0,
         steps,
+        requests: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/'))
+          .map((e) => ({ path: e.name.split('/api/').pop(), start: e.startTime, end: e.responseEnd })),
       };
     })()`)) as {
       still?: number;
@@ -111,6 +117,7 @@ async function oneStart(
       painted?: number;
       longest: number;
       steps: Record<string, number>;
+      requests: { path: string; start: number; end: number }[];
     };
     return {
       still: raw.still,
@@ -119,6 +126,7 @@ async function oneStart(
       painted: raw.painted,
       longestTask: raw.longest >= 50 ? raw.longest : undefined,
       steps: raw.steps,
+      requests: raw.requests,
     };
   } finally {
     await page.close();

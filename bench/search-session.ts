@@ -3,12 +3,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright';
 
-/** Starts the demo web service on `port` serving the build in `dir`, with `coupons` coupons. */
-export async function startSearchService(
-  dir: string,
-  port: number,
-  coupons: number,
-): Promise<ChildProcess> {
+/** Starts the demo web service on `port` serving the build in `dir`, as seeded by default. */
+export async function serveBuild(dir: string, port: number): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/main.ts', '--test-mode', '--port', String(port), '--static', dir],
@@ -21,6 +17,16 @@ export async function startSearchService(
     );
     child.on('exit', (code) => reject(new Error(`demo web service exited with ${code}`)));
   });
+  return child;
+}
+
+/** Starts the demo web service on `port` serving the build in `dir`, with `coupons` coupons. */
+export async function startSearchService(
+  dir: string,
+  port: number,
+  coupons: number,
+): Promise<ChildProcess> {
+  const child = await serveBuild(dir, port);
   const res = await fetch(`http://127.0.0.1:${port}/__control/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -36,12 +42,30 @@ export async function stopSearchService(child: ChildProcess): Promise<void> {
   await new Promise((r) => child.once('exit', r));
 }
 
-const phone: BrowserContextOptions = {
+/** The phone the start-up and search figures are taken on. */
+export const phoneContextOptions: BrowserContextOptions = {
   viewport: { width: 428, height: 926 },
   hasTouch: true,
   isMobile: true,
   deviceScaleFactor: 2,
 };
+
+/** A returning user: the onboarding is not shown. */
+const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
+
+/** A fresh phone-sized page at 4× CPU, with `init` run in it before its scripts. */
+export async function phonePage(
+  browser: Browser,
+  contextOptions: BrowserContextOptions = phoneContextOptions,
+  init: () => void = returningUser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript(init);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
 
 /**
  * A phone-sized page at 4× CPU; `beforeOpen` runs on it first (the reference page), then the
@@ -51,15 +75,10 @@ export async function openSearchPage(
   browser: Browser,
   base: string,
   beforeOpen: (page: Page) => Promise<unknown> = async () => undefined,
-  contextOptions: BrowserContextOptions = phone,
-  // A returning user: the onboarding is not shown.
-  init: () => void = () => localStorage.setItem('CapacitorStorage.on', '"yes"'),
+  contextOptions: BrowserContextOptions = phoneContextOptions,
+  init: () => void = returningUser,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(contextOptions);
-  await context.addInitScript(init);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page, cdp } = await phonePage(browser, contextOptions, init);
   await beforeOpen(page);
   await page.goto(`${base}/`);
   await page.waitForSelector('[data-testid="grid-coupon"]', { timeout: 60_000 });

@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 import { openSearchPage, startSearchService, stopSearchService } from './search-session.ts';
+import { traceKinds } from './trace-kinds.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -111,25 +112,7 @@ try {
   const tasks = main.filter(
     (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
   );
-  const kinds: Record<string, string> = {
-    FunctionCall: 'script',
-    EvaluateScript: 'script',
-    EventDispatch: 'script',
-    TimerFire: 'script',
-    FireAnimationFrame: 'script',
-    'v8.callFunction': 'script',
-    RunMicrotasks: 'script',
-    UpdateLayoutTree: 'style',
-    Layout: 'layout',
-    PrePaint: 'prepaint',
-    Paint: 'paint',
-    Layerize: 'layerize',
-    Commit: 'commit',
-    'Decode Image': 'decode',
-    ImageDecodeTask: 'decode',
-    ParseHTML: 'parse',
-    HitTest: 'hit',
-  };
+  const kinds = traceKinds;
   // Main-thread CPU time (not wall time) from each character to its results painted, and the
   // longest task's: less swayed by a busy machine than the wall times.
   const typedMarks = uniq.filter((m) => m.name !== 'type:end');

@@ -327,6 +327,7 @@ export class CouponsRemoteDataSource extends BaseCouponsRemoteDataSource {
     this.formClientInstance ??= axios.create({
       timeout: connectTimeoutMs,
       validateStatus: () => true,
+      withXSRFToken: false,
     });
     return this.formClientInstance;
   }

@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { TranslationKey } from '@/core/localization/translation-keys.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
-import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { fontSize, sw, u } from './css-size.ts';
 import { LineIcon } from './line-icon.tsx';
-import { LottieView } from './lottie-view.tsx';
+import { LoadingCoupon } from './loading-coupon.tsx';
 import { MyIcon } from './my-icon.tsx';
 import styles from './request-state-views.module.css';
 
@@ -14,7 +13,7 @@ const faint = 'rgba(0, 0, 0, 0.26)';
 export function LoadingView({ style, testId }: { style: CSSProperties; testId: string }) {
   return (
     <div className={styles.centre}>
-      <LottieView path={AppLotties.loadingCoupon} style={style} data-testid={testId} />
+      <LoadingCoupon style={style} testId={testId} />
     </div>
   );
 }

@@ -23,6 +23,14 @@ export class CallApi {
     return CallApi.send((client, signal) => client.get(path, { signal }));
   }
 
+  /**
+   * Makes the client ahead of the first request (once the registrations have run), so the
+   * start-up requests do not pay for its making.
+   */
+  static prepare(): void {
+    if (!CallApi.client && sl.isRegistered(HttpClient)) CallApi.client = sl.get(HttpClient);
+  }
+
   /** For tests: look the client up in the registry again on the next call. */
   static resetClient(): void {
     CallApi.client = undefined;

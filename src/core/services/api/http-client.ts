@@ -22,6 +22,10 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     timeout: connectTimeoutMs,
     responseType: 'json',
     validateStatus: () => true,
+    // The service uses no XSRF cookie. Left on, axios would ask the browser for one before
+    // every request to the page's own origin (an asynchronous cookie read where the browser has
+    // one), and each request would go out a task later, in turn behind the frames.
+    withXSRFToken: false,
     // Maps go as JSON text, a bare text (the sign-out token) as itself; headers are the
     // authorisation interceptor's business alone.
     transformRequest: [

@@ -11,19 +11,24 @@ export function installRequestLog(client: AxiosInstance, write: LogWriter = cons
     write('╚');
   };
 
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const headers = { ...config.headers.toJSON() } as Record<string, unknown>;
-    if (headers['Authorization'] !== undefined) headers['Authorization'] = mask;
-    print(
-      'Request',
-      [
-        `${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}`,
-        `Headers: ${JSON.stringify(headers)}`,
-        `Body: ${describeBody(config.data)}`,
-      ].join('\n'),
-    );
-    return config;
-  });
+  client.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      const headers = { ...config.headers.toJSON() } as Record<string, unknown>;
+      if (headers['Authorization'] !== undefined) headers['Authorization'] = mask;
+      print(
+        'Request',
+        [
+          `${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}`,
+          `Headers: ${JSON.stringify(headers)}`,
+          `Body: ${describeBody(config.data)}`,
+        ].join('\n'),
+      );
+      return config;
+    },
+    undefined,
+    // As the authorisation interceptor is: axios runs a chain synchronously only when all are.
+    { synchronous: true },
+  );
 
   client.interceptors.response.use(
     (response: AxiosResponse) => {

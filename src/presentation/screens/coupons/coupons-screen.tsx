@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { showTelegramPointsReward } from '@/core/services/api/account/reward-dialogs.ts';
-import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import { OpenItemKeys } from '@/core/utils/transition-controller.ts';
 import { useBloc, useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
@@ -15,7 +14,6 @@ import type { CouponState } from '@/presentation/controller/coupon-state.ts';
 import { openedPreferences } from '@/platform/platform.ts';
 import type { PreferenceStore } from '@/platform/preferences/preference-store.ts';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
-import { prebuildAnimation } from '@/presentation/widgets/lottie-view.tsx';
 import { MyIcons } from '@/presentation/widgets/my-icon.tsx';
 import {
   EmptyNote,
@@ -28,8 +26,6 @@ import { CouponsLoadedView } from './coupons-loaded-view.tsx';
 import styles from './coupons-screen.module.css';
 import { closedFrom, noneOpened, toggled, type Opened } from './opened-coupon.ts';
 import { retryUntil } from './retry-until.ts';
-
-export const loadingAnimation = AppLotties.loadingCoupon;
 
 /** The open step's wait while the grid is not laid out yet, and how often it tries again. */
 export const openRetryMs = 400;
@@ -196,11 +192,8 @@ function telegramCheck(state: CouponState, store: PreferenceStore): void {
 
 /**
  * What the tab would do the first time it shows, done ahead (while the splash plays): the
- * ticket drawing and the loading animation.
+ * ticket drawing.
  */
 export function warmUpCouponsScreen(): void {
   gridTicket(currentScreenSize());
-  prebuildAnimation(loadingAnimation).catch((error: unknown) =>
-    console.warn('loading animation not built ahead', error),
-  );
 }

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { navigator } from '@/core/navigation/app-navigator.ts';
+import { CallApi } from '@/core/services/api/call-api.ts';
 import { sl } from '@/core/services/service-registry.ts';
 import { AppConstance } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
@@ -113,6 +114,7 @@ const firstSecondSlots = [
 
 /** Run when the page is loaded ahead of its opening: work its first showing would do. */
 export function warmUp(): void {
+  CallApi.prepare();
   warmUpFonts();
   warmUpCouponsScreen();
   for (const name of firstSecondSlots) {

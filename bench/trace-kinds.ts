@@ -1,0 +1,22 @@
+/** What each main-thread trace event counts as, for the trace scripts' per-task sums. */
+export const traceKinds: Readonly<Record<string, string>> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  EventDispatch: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  'v8.callFunction': 'script',
+  RunMicrotasks: 'script',
+  'v8.compile': 'compile',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'prepaint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  Commit: 'commit',
+  'Decode Image': 'decode',
+  ImageDecodeTask: 'decode',
+  ParseHTML: 'parse',
+  ParseAuthorStyleSheet: 'css',
+  HitTest: 'hit',
+};
