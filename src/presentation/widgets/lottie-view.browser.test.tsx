@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { AppLotties } from '@/core/utils/app-lotties.ts';
 import { mountForTest, type Mounted } from '@/test-support/mount-for-test.tsx';
-import { LottieView, prebuildAnimation } from './lottie-view.tsx';
+import { LottieView } from './lottie-view.tsx';
 
 let views: Mounted[] = [];
 afterEach(async () => {
@@ -17,17 +17,12 @@ async function show(testId: string) {
   return view.container.querySelector(`[data-testid="${testId}"]`)!;
 }
 
-it('starts an animation built ahead at once, and builds its own for the next view', async () => {
-  await prebuildAnimation(AppLotties.loadingCoupon);
-  const first = await show('first');
-  // No frame has passed: the built animation was taken, not built now.
-  expect(first.querySelector('svg')).not.toBeNull();
-
-  const second = await show('second');
-  expect(second.querySelector('svg')).toBeNull();
-  await expect.poll(() => second.querySelector('svg')).not.toBeNull();
+it('builds its animation once its first frame is painted, and drops it with the view', async () => {
+  const view = await show('view');
+  expect(view.querySelector('svg')).toBeNull();
+  await expect.poll(() => view.querySelector('svg')).not.toBeNull();
 
   await views[0]!.unmount();
   views.shift();
-  expect(first.querySelector('svg')).toBeNull();
+  expect(view.querySelector('svg')).toBeNull();
 });

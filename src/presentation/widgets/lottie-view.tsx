@@ -40,49 +40,18 @@ function loadFile(path: string): Promise<string> {
 
 const playerAndFile = (path: string) => Promise.all([loadPlayer(), loadFile(path)]);
 
-type Animation = ReturnType<LottiePlayer['loadAnimation']>;
-
-interface Built {
-  readonly host: HTMLDivElement;
-  readonly animation: Animation;
-}
-
-// Animations built ahead of their view, each taken by the first view that shows it.
-const built = new Map<string, Built>();
-const builtKey = (path: string, loop: boolean) => `${String(loop)}:${path}`;
-
-function build(
-  lottie: LottiePlayer,
-  container: Element,
-  text: string,
-  loop: boolean,
-  play: boolean,
-) {
+function build(lottie: LottiePlayer, container: Element, text: string, loop: boolean) {
   const animation = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop,
-    autoplay: play,
+    autoplay: true,
     animationData: JSON.parse(text) as unknown,
     rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
   });
   // The file's own frames only: drawing between them doubles the work for a spinner.
   animation.setSubframe(false);
   return animation;
-}
-
-/**
- * Builds an animation off-screen, so that the view showing it next starts it at once. Building
- * one takes longer than a frame on a slow phone; done while nothing else happens, it costs none.
- */
-export async function prebuildAnimation(path: string, loop = true): Promise<void> {
-  const key = builtKey(path, loop);
-  if (built.has(key)) return;
-  const [lottie, text] = await playerAndFile(path);
-  if (built.has(key)) return;
-  const host = document.createElement('div');
-  host.style.cssText = 'width:100%;height:100%';
-  built.set(key, { host, animation: build(lottie, host, text, loop, false) });
 }
 
 /** A vector animation from the app's assets. */
@@ -92,17 +61,6 @@ export function LottieView({ path, loop = true, style, className, ...rest }: Lot
   useEffect(() => {
     const container = box.current;
     if (!container) return;
-    const key = builtKey(path, loop);
-    const ready = built.get(key);
-    if (ready) {
-      built.delete(key);
-      container.append(ready.host);
-      ready.animation.play();
-      return () => {
-        ready.animation.destroy();
-        ready.host.remove();
-      };
-    }
     let alive = true;
     let destroy: (() => void) | undefined;
     // Built once the view's first frame is painted: building takes longer than a frame on a
@@ -111,7 +69,7 @@ export function LottieView({ path, loop = true, style, className, ...rest }: Lot
       playerAndFile(path)
         .then(([lottie, text]) => {
           if (!alive) return;
-          const animation = build(lottie, container, text, loop, true);
+          const animation = build(lottie, container, text, loop);
           destroy = () => animation.destroy();
         })
         .catch((error: unknown) => console.warn('animation unavailable', error));
