@@ -932,6 +932,8 @@ const rows: Row[] = [
   toastRow('gift order', 'getGifts', 'own', {
     open: async (cell) => {
       await toCoupons(cell.page);
+      // The gifts button is a view of its own, shown on the clock's time.
+      await stepUntilVisible(cell.page, cell.page.getByTestId('gifts-button-open'));
       await cell.page.getByTestId('gifts-button-open').tap();
       await stepUntilVisible(cell.page, cell.page.getByTestId('gifts-club-dialog'));
     },
