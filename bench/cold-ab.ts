@@ -7,7 +7,12 @@ import { chromium } from 'playwright';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 import { coldStart, median, pauseMs, type StartFigures } from './cold-start.ts';
 import { referencePath } from './reference.vite.config.ts';
-import { phoneContextOptions, serveBuild, stopSearchService } from './search-session.ts';
+import {
+  phoneContextOptions,
+  returningUser,
+  serveBuild,
+  stopSearchService,
+} from './search-session.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -16,7 +21,6 @@ const dirs = process.argv.slice(2);
 if (dirs.length === 0) throw new Error('give one or more build folders');
 
 const options = phoneContextOptions;
-const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
 // With COLD_DETAIL=1, marks when the coupons' pause is set and when it fires (a timer of that
 // length): the same small cost for every build. The page gets the function's source alone, so
 // the pause is written out, and checked here.

@@ -13,6 +13,7 @@ import { demoServiceBuildEnv } from '../scripts/build-info.ts';
 import { measureBundle } from '../scripts/check-size.ts';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.ts';
 import { searchFigures } from './search-figures.ts';
+import { phoneContextOptions, returningUser } from './search-session.ts';
 import { SHEET_ANIMATION_MS, tabRun } from './tab-run.ts';
 import { serviceLoadFigures } from './service-load.ts';
 import { printBudgets, record, target } from './budgets.ts';
@@ -124,14 +125,8 @@ async function reseed(body: object): Promise<void> {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
-const contextOptions = {
-  viewport: { width: 428, height: 926 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-};
-// Skips the splash's onboarding branch.
-const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
+// A returning user's phone: the splash's onboarding branch is skipped.
+const contextOptions = phoneContextOptions;
 // BENCH_STARTS_ONLY=1 prints the start-up figures alone, for comparing changes to the start.
 const startsOnly = process.env.BENCH_STARTS_ONLY === '1';
 // BENCH_TABS_ONLY=1 prints the deals tab and store sheet figures alone.

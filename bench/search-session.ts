@@ -51,7 +51,7 @@ export const phoneContextOptions: BrowserContextOptions = {
 };
 
 /** A returning user: the onboarding is not shown. */
-const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
+export const returningUser = () => localStorage.setItem('CapacitorStorage.on', '"yes"');
 
 /** A fresh phone-sized page at 4× CPU, with `init` run in it before its scripts. */
 export async function phonePage(
