@@ -59,6 +59,9 @@ async function record(): Promise<Buffer> {
         'v8.execute',
         ...(process.env.PROFILE === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
         'loading',
+        // EXTRA_CATS=a,b adds trace categories (e.g. disabled-by-default-blink.debug for the
+        // style engine's selector statistics).
+        ...(process.env.EXTRA_CATS ? process.env.EXTRA_CATS.split(',') : []),
       ],
     });
     await page.goto(`${BASE}/`);

@@ -1,5 +1,7 @@
 import '@/presentation/theme/app-theme.css';
 import { act, Suspense } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { sl } from '@/core/services/service-registry.ts';
@@ -146,6 +148,26 @@ describe('MainScreen', () => {
     const coupons = blocs.flatMap((b) => b.events).filter((e) => e instanceof GetCouponsEvent);
     expect(coupons).toHaveLength(1);
     expect(blocs.filter((b) => b.events.length > 0)).toHaveLength(1);
+  });
+
+  it('sends the start-up loads before it builds its views, and builds them within the same task', async () => {
+    fake = await installFakePlatform();
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      flushSync(() => root.render(<MainScreen />));
+      const sentFirst = bloc.events.map((e) => e.constructor);
+      const headerFirst = host.querySelector('[data-testid="main-header"]');
+      // A job, not a task: no frame can come between.
+      await Promise.resolve();
+      expect(sentFirst).toEqual(startup);
+      expect(headerFirst).toBeNull();
+      expect(host.querySelector('[data-testid="main-header"]')).not.toBeNull();
+    } finally {
+      await act(async () => root.unmount());
+      host.remove();
+    }
   });
 
   it('opens a waiting link once and starts on the stores tab for a waiting store', async () => {

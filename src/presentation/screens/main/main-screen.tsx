@@ -10,6 +10,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { navigator } from '@/core/navigation/app-navigator.ts';
 import { CallApi } from '@/core/services/api/call-api.ts';
 import { sl } from '@/core/services/service-registry.ts';
@@ -147,13 +148,26 @@ export function MainScreen() {
   // start-up loads go out, holds only what that frame shows.
   const [firstPainted, setFirstPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
+  // The first commit holds the screen's box alone. The start-up loads' handlers begin in the jobs
+  // right after it, so the coupons' pause starts as the screen is made; the views are built in
+  // the job after theirs, before the requests are prepared, in the same task and before the
+  // first frame.
+  const [viewsBuilt, setViewsBuilt] = useState(false);
   // Right after the first commit, before any tab's own effects ask the controller for more. Not
   // during the render: a render that React throws away (a store changed under a time-sliced
   // render) would make a second controller and send every load twice.
   useLayoutEffect(() => {
-    if (started.has(bloc) || bloc.isClosed) return;
-    started.add(bloc);
-    sendStartupEvents(bloc, countryIndexRef.current);
+    if (!started.has(bloc) && !bloc.isClosed) {
+      started.add(bloc);
+      sendStartupEvents(bloc, countryIndexRef.current);
+    }
+    let live = true;
+    queueMicrotask(() => {
+      if (live) flushSync(() => setViewsBuilt(true));
+    });
+    return () => {
+      live = false;
+    };
   }, [bloc]);
 
   const setCountry = useCallback((name: string, index: number) => {
@@ -300,6 +314,14 @@ export function MainScreen() {
     tabPages.unshift(<TabPageBox key={aheadKey} tab={dealsTabIndex} mode="ahead" builtAhead />);
   } else if (ahead !== undefined) {
     tabPages.sort((x, y) => Number(y.key === aheadKey) - Number(x.key === aheadKey));
+  }
+
+  if (!viewsBuilt) {
+    return (
+      <BlocProvider bloc={bloc}>
+        <div className={styles.screen} data-testid="main-screen" data-tab={tabIndex} />
+      </BlocProvider>
+    );
   }
 
   return (
