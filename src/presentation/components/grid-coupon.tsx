@@ -18,6 +18,8 @@ export interface GridCouponProps {
   ticket: PainterImage | undefined;
   className?: string;
   style?: CSSProperties;
+  /** A stand-in of a grid built while its coupons load: no test id, no name, no tab stop. */
+  shell?: boolean;
 }
 
 /** The small ticket of one coupon in the coupon grid. */
@@ -31,6 +33,7 @@ export const GridCoupon = memo(function GridCoupon({
   ticket,
   className,
   style,
+  shell = false,
 }: GridCouponProps) {
   const box = useRef<HTMLButtonElement>(null);
   return (
@@ -38,8 +41,9 @@ export const GridCoupon = memo(function GridCoupon({
       ref={box}
       type="button"
       className={[styles.ticket, ticket?.className, className].filter(Boolean).join(' ')}
-      data-testid="grid-coupon"
-      aria-label={label}
+      data-testid={shell ? undefined : 'grid-coupon'}
+      aria-label={shell ? undefined : label}
+      tabIndex={shell ? -1 : undefined}
       onClick={() => {
         const r = box.current?.getBoundingClientRect();
         if (r) onTap(r.left, r.top, r.height);

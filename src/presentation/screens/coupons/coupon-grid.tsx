@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { isArabic } from '@/core/localization/app-localization.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
-import type { Coupon } from '@/domain/entities/coupon.ts';
+import { Coupon } from '@/domain/entities/coupon.ts';
 import { GridCoupon } from '@/presentation/components/grid-coupon.tsx';
 import { CouponHeadPainter } from '@/presentation/painters/coupon-head-painter.ts';
 import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
@@ -45,6 +45,44 @@ export function gridTicket(screen: ScreenSize): PainterImage | undefined {
   );
 }
 
+const shellLists = new Map<number, readonly Coupon[]>();
+
+/**
+ * Stand-ins for the cells of the grid's first screen, shown by a grid built while its coupons
+ * load (`shell`).
+ */
+export function shellCoupons(screen: ScreenSize): readonly Coupon[] {
+  const count = 2 * Math.ceil((screen.height * (1 - headerShare)) / (screen.height * 0.16));
+  let list = shellLists.get(count);
+  if (!list) {
+    list = Array.from(
+      { length: count },
+      (_, i) =>
+        new Coupon({
+          id: -1 - i,
+          arName: '',
+          enName: '',
+          code: '',
+          copyCount: 0,
+          createAt: '',
+          storeId: 0,
+          storeArName: '',
+          storeEnName: '',
+          status: 0,
+          logo: '',
+          storeUrl: '',
+          discount: 0,
+          likeCount: 0,
+          disLikeCount: 0,
+          freeShipping: 0,
+          prize: false,
+        }),
+    );
+    shellLists.set(count, list);
+  }
+  return list;
+}
+
 interface CouponGridProps {
   coupons: readonly Coupon[];
   screen: ScreenSize;
@@ -54,6 +92,12 @@ interface CouponGridProps {
   gridRef: RefObject<HTMLDivElement | null>;
   onTapAt: (i: number, left: number, top: number) => void;
   onScrolled: (offset: number) => void;
+  /**
+   * Built while the coupons load, with stand-ins: unseen, out of reach, fetching no picture,
+   * with no entrance and no mark. The answer then changes what its tickets show instead of
+   * building them, in the frame that brings the first tickets.
+   */
+  shell?: boolean;
 }
 
 /**
@@ -68,6 +112,7 @@ export function CouponGrid({
   gridRef,
   onTapAt,
   onScrolled,
+  shell = false,
 }: CouponGridProps) {
   const rowHeight = screen.height * 0.16;
   const rowCount = Math.ceil(coupons.length / 2);
@@ -81,7 +126,7 @@ export function CouponGrid({
     last: Math.ceil((screen.height * (1 - headerShare)) / rowHeight) - 1,
   }));
   const [enteredFor, setEnteredFor] = useState<readonly Coupon[] | null>(null);
-  const entering = enteredFor !== coupons;
+  const entering = !shell && enteredFor !== coupons;
   const enterCount = (visibleRows + 1) * 2;
 
   const pad = cellPadding(screen);
@@ -99,7 +144,7 @@ export function CouponGrid({
     setRange((r) => (r.first === first && r.last === last ? r : { first, last }));
   }, [gridRef, rowHeight, overscan]);
 
-  useEffect(() => afterNextPaint(() => setOverscan(overscanRows)), []);
+  useEffect(() => (shell ? undefined : afterNextPaint(() => setOverscan(overscanRows))), [shell]);
 
   // A new grid stands at the top, where the first range is already right. Measuring it then
   // would lay the page out in the middle of the commit that shows the first tickets.
@@ -118,14 +163,15 @@ export function CouponGrid({
   // so the mark follows the paint of the frame that shows them, not a later frame that the
   // passive effects of an ordinary update may wait for.
   useLayoutEffect(() => {
-    if (coupons.length > 0 && ticket) markAfterPaint('first-coupon-ticket');
-  }, [coupons.length, ticket]);
+    if (!shell && coupons.length > 0 && ticket) markAfterPaint('first-coupon-ticket');
+  }, [coupons.length, ticket, shell]);
 
   // The entrance plays for the first screenful, once per list.
   useEffect(() => {
+    if (shell) return;
     const timer = setTimeout(() => setEnteredFor(coupons), 100 * (visibleRows + 2) + 700);
     return () => clearTimeout(timer);
-  }, [coupons, visibleRows]);
+  }, [coupons, visibleRows, shell]);
 
   const rows = [];
   const last = Math.min(range.last, rowCount - 1);
@@ -144,6 +190,7 @@ export function CouponGrid({
               ticket={ticket}
               onTapAt={onTapAt}
               enterDelayMs={entering && i < enterCount ? 100 * (r + c) : undefined}
+              shell={shell}
             />
           )}
         </div>,
@@ -159,9 +206,12 @@ export function CouponGrid({
   return (
     <div
       ref={gridRef}
-      className={styles.grid}
+      className={shell ? `${styles.grid} ${styles.shell}` : styles.grid}
       style={{ top: `calc(var(--sh) * ${top * 100})` }}
-      data-testid="coupons-grid"
+      data-testid={shell ? undefined : 'coupons-grid'}
+      // Out of reach by its class, its tickets' tab stops and this: `inert` would restyle every
+      // ticket when the coupons come.
+      aria-hidden={shell || undefined}
       onScroll={(e) => {
         onScrolled(e.currentTarget.scrollTop);
         measure();
@@ -183,6 +233,7 @@ interface CouponCellProps {
   ticket: PainterImage | undefined;
   onTapAt: (i: number, left: number, top: number) => void;
   enterDelayMs: number | undefined;
+  shell: boolean;
 }
 
 const CouponCell = memo(function CouponCell({
@@ -192,6 +243,7 @@ const CouponCell = memo(function CouponCell({
   ticket,
   onTapAt,
   enterDelayMs,
+  shell,
 }: CouponCellProps) {
   // The opened coupon leaves its place empty.
   if (isOpen) return <div className={styles.ticket} data-testid="grid-cell-empty" />;
@@ -208,6 +260,7 @@ const CouponCell = memo(function CouponCell({
       ticket={ticket}
       className={`${styles.ticket} ${enterDelayMs === undefined ? '' : styles.enter}`}
       style={style}
+      shell={shell}
     />
   );
 });

@@ -5,7 +5,7 @@ import { CouponHead } from '@/presentation/components/coupon-head.tsx';
 import type { CouponState } from '@/presentation/controller/coupon-state.ts';
 import { Slot } from '@/presentation/slots/slot.tsx';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
-import { CouponGrid } from './coupon-grid.tsx';
+import { CouponGrid, shellCoupons } from './coupon-grid.tsx';
 import styles from './coupons-screen.module.css';
 import { isShown, type Opened } from './opened-coupon.ts';
 
@@ -18,19 +18,24 @@ interface LoadedViewProps {
   gridRef: RefObject<HTMLDivElement | null>;
   onTapAt: (i: number, left: number, top: number) => void;
   onClose: () => void;
+  /** Built while the coupons load: the grid's first screen of stand-ins alone (see `CouponGrid`). */
+  shell?: boolean;
 }
 
 /** The loaded tab: the grid, the banner block above it and the opened coupon over the page. */
 export function CouponsLoadedView(props: LoadedViewProps) {
   const { state, screen, opened, bannerVisible, onBannerVisible, gridRef, onTapAt, onClose } =
     props;
+  const shell = props.shell ?? false;
   const locale = useLocale();
-  const coupons = state.coupons;
+  const coupons = shell ? shellCoupons(screen) : state.coupons;
   const banners = state.couponBanners;
   const signedIn = AppConstance.userToken !== null;
+  // A shell stands where the grid will: below the banners known so far.
   const hasBanners = banners.length > 0;
   const gridTop = bannerVisible && hasBanners ? (signedIn ? 0.17 : 0.27) : 0;
-  const openCoupon = isShown(opened) && opened.index !== null ? coupons[opened.index] : undefined;
+  const openCoupon =
+    !shell && isShown(opened) && opened.index !== null ? coupons[opened.index] : undefined;
   const arabic = locale === 'ar_SA';
 
   return (
@@ -46,8 +51,9 @@ export function CouponsLoadedView(props: LoadedViewProps) {
           gridRef={gridRef}
           onTapAt={onTapAt}
           onScrolled={(offset) => onBannerVisible(offset <= 0.2)}
+          shell={shell}
         />
-        {hasBanners && (
+        {!shell && hasBanners && (
           <div
             className={styles.banner}
             data-testid="coupons-banner-block"

@@ -73,6 +73,31 @@ describe('CouponsScreen', () => {
     expect(all('grid-coupon')).toHaveLength(0);
   });
 
+  it('builds its first tickets while the first coupons load, unseen, and fills those same ones', async () => {
+    await mount();
+    const first = q('coupons-screen')!.querySelector('button');
+    const shell = first?.closest<HTMLElement>('[aria-hidden="true"]');
+    expect(shell).toBeTruthy();
+    expect(getComputedStyle(shell!).opacity).toBe('0');
+    expect(getComputedStyle(first!).pointerEvents).toBe('none');
+    expect(first!.tabIndex).toBe(-1);
+    expect(all('grid-coupon')).toHaveLength(0);
+    // Nothing is fetched for the stand-ins.
+    expect(shell!.querySelectorAll('img')).toHaveLength(0);
+
+    await deliver({ couponsState: RequestState.loaded, coupons: coupons(30) });
+    expect(q('coupons-grid')).toBe(shell);
+    expect(all('grid-coupon')[0]).toBe(first);
+    expect(getComputedStyle(shell!).opacity).toBe('1');
+    expect(getComputedStyle(first!).pointerEvents).toBe('auto');
+    expect(first!.tabIndex).toBe(0);
+
+    // A later load shows the loading view alone, as before.
+    await deliver({ couponsState: RequestState.loading });
+    expect(q('coupons-loading')).not.toBeNull();
+    expect(q('coupons-screen')!.querySelector('button')).toBeNull();
+  });
+
   it('asks for likes when created and reloads the whole selected country on refresh', async () => {
     await mount({ errorCountry: 8 });
     await deliver({ couponsState: RequestState.error });

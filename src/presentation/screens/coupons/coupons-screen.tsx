@@ -21,6 +21,7 @@ import {
   RefreshView,
 } from '@/presentation/widgets/request-state-views.tsx';
 import { currentScreenSize, useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
+import { ShownContext, useShown } from '@/presentation/widgets/built-ahead.ts';
 import { gridTicket } from './coupon-grid.tsx';
 import { CouponsLoadedView } from './coupons-loaded-view.tsx';
 import styles from './coupons-screen.module.css';
@@ -70,6 +71,15 @@ export function CouponsScreen() {
     if (!loading) return;
     return afterNextPaint(() => gridTicket(screen));
   }, [loading, screen]);
+
+  // The grid's first screen is built with the loading view while the first coupons load, unseen
+  // (see `CouponGrid`), so that their answer only fills it.
+  const [everLoaded, setEverLoaded] = useState(false);
+  if (!everLoaded && built.couponsState === RequestState.loaded) setEverLoaded(true);
+  const shell = loading && !everLoaded;
+  const shown = useShown();
+  // The shell stands below the banners as they come.
+  useBlocSelect(bloc, (s) => shell && s.couponBanners.length > 0);
 
   // A coupon named by a banner, an ad or a notification is opened once the coupons are loaded;
   // the Telegram reward is offered while it is due.
@@ -146,6 +156,21 @@ export function CouponsScreen() {
   };
 
   let content;
+  // After the state's view, so that the shell and the loaded grid are one element.
+  let grid = null;
+  const loadedView = (state: CouponState, asShell: boolean) => (
+    <CouponsLoadedView
+      state={state}
+      screen={screen}
+      opened={opened}
+      bannerVisible={bannerVisible}
+      onBannerVisible={setBannerVisible}
+      gridRef={gridRef}
+      onTapAt={onTapAt}
+      onClose={close}
+      shell={asShell}
+    />
+  );
   switch (built.couponsState) {
     case RequestState.loading:
       content = (
@@ -154,6 +179,7 @@ export function CouponsScreen() {
           testId="coupons-loading"
         />
       );
+      if (shell) grid = loadedView(bloc.state, true);
       break;
     case RequestState.error:
       content = <RefreshView name="coupons" onRefresh={refresh} />;
@@ -162,24 +188,17 @@ export function CouponsScreen() {
       content =
         built.coupons.length === 0 ? (
           <EmptyNote code={MyIcons.coupons} text="home_coupons_is_empty" testId="coupons-empty" />
-        ) : (
-          <CouponsLoadedView
-            state={built}
-            screen={screen}
-            opened={opened}
-            bannerVisible={bannerVisible}
-            onBannerVisible={setBannerVisible}
-            gridRef={gridRef}
-            onTapAt={onTapAt}
-            onClose={close}
-          />
-        );
+        ) : null;
+      if (built.coupons.length > 0) grid = loadedView(built, false);
       break;
   }
 
   return (
     <div ref={pageRef} className={styles.page} data-testid="coupons-screen">
       {content}
+      <ShownContext value={shown && built.couponsState === RequestState.loaded}>
+        {grid}
+      </ShownContext>
     </div>
   );
 }
