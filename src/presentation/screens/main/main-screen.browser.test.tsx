@@ -32,7 +32,7 @@ import { registerSlotView } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake-platform.ts';
 import { useShown } from '@/presentation/widgets/built-ahead.ts';
-import { MainScreen } from './main-screen.tsx';
+import { floatingButtonsLatestMs, MainScreen } from './main-screen.tsx';
 
 let fake: FakePlatform;
 let bloc: RecordingCouponBloc;
@@ -202,7 +202,9 @@ describe('MainScreen', () => {
     expect(navigator.handleBack()).toBe(false);
     await afterPaint();
 
-    // The dial mounts in the frame after the first one.
+    // The dial mounts once the first coupons are painted.
+    expect(q('dial')).toBeNull();
+    await act(async () => bloc.set({ couponsState: RequestState.loaded }));
     await vi.waitFor(() => expect(q('dial')).not.toBeNull());
     await click(q('dial'));
     let handled = false;
@@ -212,6 +214,17 @@ describe('MainScreen', () => {
     expect(handled).toBe(true);
     expect(tab()).toBe('0');
     expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('shows the floating buttons at the latest a while after the screen came, when the coupons are slow', async () => {
+    fake = await installFakePlatform();
+    registerSlotView(SlotNames.speedDial, () => <p data-testid="dial" />);
+    await mount();
+    await afterPaint();
+    await act(async () => vi.advanceTimersByTime(floatingButtonsLatestMs - 100));
+    expect(q('dial')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(q('dial')).not.toBeNull();
   });
 
   it("keeps the left tab's page and the category strip, hidden, until the new tab's frame is painted", async () => {

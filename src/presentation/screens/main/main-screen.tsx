@@ -144,8 +144,8 @@ export function MainScreen() {
   });
 
   markOnce('main-screen-start');
-  // The dial comes in the frame after the first one, so the first commit, after which the
-  // start-up loads go out, holds only what that frame shows.
+  // The dial comes with the first coupons (see `AfterFirstCoupons`), and never in the first
+  // frame, which holds only what it shows.
   const [firstPainted, setFirstPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
   // The first commit holds the screen's box alone. The start-up loads' handlers begin in the jobs
@@ -245,7 +245,9 @@ export function MainScreen() {
   const dial = useMemo(
     () =>
       firstPainted && (
-        <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+        <AfterFirstCoupons now={isDialOpen} latestMs={floatingButtonsLatestMs}>
+          <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+        </AfterFirstCoupons>
       ),
     [firstPainted, isDialOpen],
   );
@@ -346,7 +348,9 @@ export function MainScreen() {
           />
           <main className={styles.body}>
             {tabPages}
-            <GiftsButton bloc={bloc} />
+            <AfterFirstCoupons now={false} latestMs={floatingButtonsLatestMs}>
+              <GiftsButton bloc={bloc} />
+            </AfterFirstCoupons>
             <AdsOverlay
               bloc={bloc}
               visible={adsVisible}
@@ -441,14 +445,32 @@ const TabPage = memo(function TabPage({ tab }: { tab: number }) {
 });
 
 /**
- * Mounts its children once the first coupons are painted, or at once when `now`: the closed
- * drawer shows nothing, and building it earlier would hold back the coupons request and its
- * tickets behind the answers that come first.
+ * Mounts its children once the first coupons are painted, at once when `now`, or `latestMs`
+ * after it was made when the coupons are slow: the closed drawer shows nothing, and building it
+ * or the floating buttons earlier would hold back the coupons request and its tickets behind the
+ * answers that come first.
  */
-function AfterFirstCoupons({ now, children }: { now: boolean; children: ReactNode }) {
+function AfterFirstCoupons({
+  now,
+  latestMs,
+  children,
+}: {
+  now: boolean;
+  latestMs?: number;
+  children: ReactNode;
+}) {
   const ready = useCouponsFirst();
-  return ready || now ? children : null;
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (latestMs === undefined || ready || late) return;
+    const timer = setTimeout(() => setLate(true), latestMs);
+    return () => clearTimeout(timer);
+  }, [latestMs, ready, late]);
+  return ready || now || late ? children : null;
 }
+
+/** How long the floating buttons wait for the first coupons at most. */
+export const floatingButtonsLatestMs = 1500;
 
 /** Shown while the user's points and gifts are loaded. */
 const GiftsButton = memo(function GiftsButton({ bloc }: { bloc: CouponController }) {
