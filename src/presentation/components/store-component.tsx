@@ -48,7 +48,11 @@ export const StoreComponent = memo(function StoreComponent(props: StoreComponent
   const [tab, setTab] = useState(() => initialStoreTab(couponCount));
   const [sheetColor, setSheetColor] = useState('#FFFFFF');
   const arabic = locale === 'ar_SA';
-  const rows = useMemo(() => storeCouponRows(coupons, arabic), [coupons, arabic]);
+  // Made once the sheet is first opened: a tile shown on each keystroke of a search reads none.
+  const rows = useMemo(
+    () => (sheetMounted ? storeCouponRows(coupons, arabic) : []),
+    [sheetMounted, coupons, arabic],
+  );
   const tileRef = useRef<HTMLButtonElement>(null);
 
   return (

@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ShownContext } from './built-ahead.ts';
-import { CachedPicture } from './cached-picture.tsx';
+import { CachedPicture, pictureLoaded, SeamlessPictures } from './cached-picture.tsx';
 
 // Pictures load on the browser's own time: the view is rendered and waited for, not acted on.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -71,6 +71,25 @@ it('asks for an eager picture in its first render, and shows a seamless one at o
   expect(img()?.getAttribute('src')).toBe(GOOD);
   expect(box().textContent).toBe('');
   expect(opacity()).toBe('1');
+});
+
+it('in a list whose rows change hands, keeps its element for a new address and shows a picture read ahead at once', async () => {
+  const OTHER = `${GOOD}#other`;
+  const img = () => box().querySelector('img');
+  const row = (src: string) => (
+    <SeamlessPictures value>
+      <CachedPicture src={src} />
+    </SeamlessPictures>
+  );
+  flushSync(() => root.render(row(GOOD)));
+  await vi.waitFor(() => expect(getComputedStyle(img()!).opacity).toBe('1'));
+  const first = img();
+
+  pictureLoaded(OTHER);
+  flushSync(() => root.render(row(OTHER)));
+  expect(img()).toBe(first);
+  expect(img()?.getAttribute('src')).toBe(OTHER);
+  expect(getComputedStyle(img()!).opacity).toBe('1');
 });
 
 it('shows the placeholder until the picture is there, and starts over for a new address', async () => {

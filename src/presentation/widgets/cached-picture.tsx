@@ -1,4 +1,11 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { afterNextPaint } from './after-next-paint.ts';
 import { useShown } from './built-ahead.ts';
 import css from './cached-picture.module.css';
@@ -28,8 +35,9 @@ export interface CachedPictureProps {
   style?: CSSProperties;
   className?: string;
   /**
-   * Once loaded, the picture shows at once (no wait for a frame, no fade) wherever it comes
-   * again on this page: for a view that takes the place of another with the same picture.
+   * Once loaded (or read ahead by `warmPictures`), the picture shows at once (no wait for a
+   * frame, no fade) wherever it comes again on this page: for a view that takes the place of
+   * another with the same picture. Unset, it follows the nearest `SeamlessPictures`.
    */
   seamless?: boolean;
   /**
@@ -40,8 +48,20 @@ export interface CachedPictureProps {
   'data-testid'?: string;
 }
 
-// The addresses of seamless pictures that have loaded.
+// The addresses of pictures that have loaded (as seamless pictures, or read ahead).
 const loadedSeamless = new Set<string>();
+
+/** Records a picture read ahead and decoded, so that seamless views of it show it at once. */
+export function pictureLoaded(src: string): void {
+  loadedSeamless.add(src);
+}
+
+/**
+ * Makes the pictures within seamless (see `seamless`), and lets a picture given a new address
+ * keep its element: for lists whose rows are handed from one item to another on each keystroke,
+ * so that a logo already read takes the row's picture element as it is, with no fade.
+ */
+export const SeamlessPictures = createContext(false);
 
 type Phase = { kind: 'web' } | { kind: 'fallback' } | { kind: 'failed'; view: ReactNode };
 
@@ -68,10 +88,12 @@ export function CachedPicture({
   crossOrigin = 'anonymous',
   style,
   className,
-  seamless = false,
+  seamless: seamlessProp,
   eager = false,
   'data-testid': testId,
 }: CachedPictureProps) {
+  const recycled = useContext(SeamlessPictures);
+  const seamless = seamlessProp ?? recycled;
   const known = seamless && loadedSeamless.has(src);
   const [shown, setShown] = useState<Shown>(() => initial(src, fallback, known));
   // A picture only fades in once loaded, so it is asked for after the view's first frame: a
@@ -120,7 +142,8 @@ export function CachedPicture({
       ) : null}
       {requested ? (
         <img
-          key={url}
+          // A new address is a new element, unless the rows are handed between items.
+          key={recycled ? undefined : url}
           src={url}
           alt={alt}
           draggable={false}
@@ -128,7 +151,7 @@ export function CachedPicture({
           crossOrigin={fromWeb ? crossOrigin || undefined : undefined}
           onLoad={() => {
             if (seamless && fromWeb) loadedSeamless.add(src);
-            setShown((s) => (same(s) ? { ...s, loaded: true } : s));
+            setShown((s) => (same(s) && !s.loaded ? { ...s, loaded: true } : s));
           }}
           onError={fail}
           className={

@@ -1,3 +1,4 @@
+import { pictureLoaded } from './cached-picture.tsx';
 import { whenIdle } from './when-idle.ts';
 
 /**
@@ -20,6 +21,7 @@ export function warmPictures(urls: readonly string[]): () => void {
     kept.push(img);
     img
       .decode()
+      .then(() => pictureLoaded(url))
       .catch(() => undefined)
       .finally(() => whenIdle(step));
   };

@@ -44,6 +44,7 @@ import {
   ListEndMarker,
   useGrowingList,
 } from '@/presentation/widgets/use-growing-list.tsx';
+import { SeamlessPictures } from '@/presentation/widgets/cached-picture.tsx';
 import { warmPictures } from '@/presentation/widgets/warm-pictures.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
 import { useRecycledKeys } from '@/presentation/widgets/use-recycled-keys.ts';
@@ -256,17 +257,20 @@ export function SearchScreen({ countryId }: PageProps['SearchScreen']) {
       <>
         {showsResults ? null : picture}
         {block ? (
-          <ResultsBlock
-            query={query}
-            results={block}
-            hidden={!showsResults}
-            tab={showsResults ? tabs.tab : SearchTab.coupons}
-            onTab={onTab}
-            isArabic={isArabic}
-            favorites={favorites}
-            couponLikes={couponLikeLists}
-            dealLikes={dealLikeLists}
-          />
+          // A row handed to another coupon shows a logo already read at once.
+          <SeamlessPictures value>
+            <ResultsBlock
+              query={query}
+              results={block}
+              hidden={!showsResults}
+              tab={showsResults ? tabs.tab : SearchTab.coupons}
+              onTab={onTab}
+              isArabic={isArabic}
+              favorites={favorites}
+              couponLikes={couponLikeLists}
+              dealLikes={dealLikeLists}
+            />
+          </SeamlessPictures>
         ) : null}
       </>
     );
