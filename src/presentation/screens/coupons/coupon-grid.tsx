@@ -31,6 +31,13 @@ interface ScreenSize {
   height: number;
 }
 
+const rowShare = 0.16;
+
+/** The rows of a grid standing at the top that reach into the view below the header. */
+function firstScreenRows(screen: ScreenSize): number {
+  return Math.ceil((screen.height * (1 - headerShare)) / (screen.height * rowShare));
+}
+
 function cellPadding(screen: { width: number }): number {
   return (AppSize.isTablet ? 9 : 14) * (screen.width / 428);
 }
@@ -41,7 +48,7 @@ export function gridTicket(screen: ScreenSize): PainterImage | undefined {
   return painterImage(
     headPainter,
     Math.min(screen.width * 0.44, screen.width / 2 - 2 * pad),
-    screen.height * 0.16 - 2 * pad,
+    screen.height * rowShare - 2 * pad,
   );
 }
 
@@ -52,7 +59,7 @@ const shellLists = new Map<number, readonly Coupon[]>();
  * load (`shell`).
  */
 export function shellCoupons(screen: ScreenSize): readonly Coupon[] {
-  const count = 2 * Math.ceil((screen.height * (1 - headerShare)) / (screen.height * 0.16));
+  const count = 2 * firstScreenRows(screen);
   let list = shellLists.get(count);
   if (!list) {
     list = Array.from(
@@ -114,7 +121,7 @@ export function CouponGrid({
   onScrolled,
   shell = false,
 }: CouponGridProps) {
-  const rowHeight = screen.height * 0.16;
+  const rowHeight = screen.height * rowShare;
   const rowCount = Math.ceil(coupons.length / 2);
   const padRef = useRef<HTMLDivElement>(null);
   const padTop = useRef(screen.height * headerShare);
@@ -123,7 +130,7 @@ export function CouponGrid({
   const [overscan, setOverscan] = useState(0);
   const [range, setRange] = useState(() => ({
     first: 0,
-    last: Math.ceil((screen.height * (1 - headerShare)) / rowHeight) - 1,
+    last: firstScreenRows(screen) - 1,
   }));
   const [enteredFor, setEnteredFor] = useState<readonly Coupon[] | null>(null);
   const entering = !shell && enteredFor !== coupons;

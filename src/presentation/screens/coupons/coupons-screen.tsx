@@ -185,11 +185,11 @@ export function CouponsScreen() {
       content = <RefreshView name="coupons" onRefresh={refresh} />;
       break;
     case RequestState.loaded:
-      content =
-        built.coupons.length === 0 ? (
-          <EmptyNote code={MyIcons.coupons} text="home_coupons_is_empty" testId="coupons-empty" />
-        ) : null;
       if (built.coupons.length > 0) grid = loadedView(built, false);
+      else
+        content = (
+          <EmptyNote code={MyIcons.coupons} text="home_coupons_is_empty" testId="coupons-empty" />
+        );
       break;
   }
 

@@ -47,7 +47,6 @@ import { preloadSlot } from '@/presentation/slots/slot-registry.ts';
 import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import type { NotiView } from '@/presentation/widgets/noti.ts';
 import { useBlocSelect } from '@/presentation/controller/controller-hooks.tsx';
-import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { useLeftUntilPainted } from '@/presentation/widgets/use-left-until-painted.ts';
 import { ShownContext } from '@/presentation/widgets/built-ahead.ts';
 import { preloadWhenIdle } from '@/presentation/widgets/preload-when-idle.ts';
@@ -144,10 +143,6 @@ export function MainScreen() {
   });
 
   markOnce('main-screen-start');
-  // The dial comes with the first coupons (see `AfterFirstCoupons`), and never in the first
-  // frame, which holds only what it shows.
-  const [firstPainted, setFirstPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setFirstPainted(true)), []);
   // The first commit holds the screen's box alone. The start-up loads' handlers begin in the jobs
   // right after it, so the coupons' pause starts as the screen is made; the views are built in
   // the job after theirs, before the requests are prepared, in the same task and before the
@@ -242,14 +237,14 @@ export function MainScreen() {
 
   // The parts that do not follow the tab are made once per change of their own, so that a change
   // of tab renders only the tab's page, the header and the bottom bar.
+  // The dial comes with the first coupons, so never in the first frame.
   const dial = useMemo(
-    () =>
-      firstPainted && (
-        <AfterFirstCoupons now={isDialOpen} latestMs={floatingButtonsLatestMs}>
-          <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
-        </AfterFirstCoupons>
-      ),
-    [firstPainted, isDialOpen],
+    () => (
+      <AfterFirstCoupons now={isDialOpen} latestMs={floatingButtonsLatestMs}>
+        <Slot name={SlotNames.speedDial} props={{ isDialOpen, onDialChanged: setDialOpen }} />
+      </AfterFirstCoupons>
+    ),
+    [isDialOpen],
   );
   const drawer = useMemo(
     () => (
@@ -348,7 +343,7 @@ export function MainScreen() {
           />
           <main className={styles.body}>
             {tabPages}
-            <AfterFirstCoupons now={false} latestMs={floatingButtonsLatestMs}>
+            <AfterFirstCoupons latestMs={floatingButtonsLatestMs}>
               <GiftsButton bloc={bloc} />
             </AfterFirstCoupons>
             <AdsOverlay
@@ -451,11 +446,11 @@ const TabPage = memo(function TabPage({ tab }: { tab: number }) {
  * answers that come first.
  */
 function AfterFirstCoupons({
-  now,
+  now = false,
   latestMs,
   children,
 }: {
-  now: boolean;
+  now?: boolean;
   latestMs?: number;
   children: ReactNode;
 }) {
