@@ -35,6 +35,23 @@ export function dropFocus(): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+interface TileState {
+  storeId: number;
+  open: boolean;
+  /** Kept once opened, so that the sheet can slide away when it closes. */
+  sheetMounted: boolean;
+  tab: number;
+  sheetColor: string;
+}
+
+const freshTile = (storeId: number, couponCount: number): TileState => ({
+  storeId,
+  open: false,
+  sheetMounted: false,
+  tab: initialStoreTab(couponCount),
+  sheetColor: '#FFFFFF',
+});
+
 /**
  * A store's logo tile. A tap counts a store visit and opens the store's sheet with its coupons
  * under two tabs; the tab chosen and the logo's colour stay with the tile.
@@ -42,11 +59,12 @@ export function dropFocus(): void {
 export const StoreComponent = memo(function StoreComponent(props: StoreComponentProps) {
   const { storeId, image, name, coupons, couponCount, url, padH, padV } = props;
   const locale = useLocale();
-  const [open, setOpen] = useState(false);
-  // Kept once opened, so that the sheet can slide away when it closes.
-  const [sheetMounted, setSheetMounted] = useState(false);
-  const [tab, setTab] = useState(() => initialStoreTab(couponCount));
-  const [sheetColor, setSheetColor] = useState('#FFFFFF');
+  // Tied to the store: a search list may hand this tile's elements to another store.
+  const [kept, setKept] = useState(() => freshTile(storeId, couponCount));
+  const tile = kept.storeId === storeId ? kept : freshTile(storeId, couponCount);
+  const change = (next: Partial<TileState>) =>
+    setKept((k) => ({ ...(k.storeId === storeId ? k : freshTile(storeId, couponCount)), ...next }));
+  const { open, sheetMounted, tab, sheetColor } = tile;
   const arabic = locale === 'ar_SA';
   // Made once the sheet is first opened: a tile shown on each keystroke of a search reads none.
   const rows = useMemo(
@@ -67,8 +85,7 @@ export const StoreComponent = memo(function StoreComponent(props: StoreComponent
         onClick={() => {
           dropFocus();
           AdjustAppServices.trackEvent(AdjustEventNames.visitStore);
-          setSheetMounted(true);
-          setOpen(true);
+          change({ sheetMounted: true, open: true });
         }}
       >
         <span className={styles.card} style={{ padding: `${padV}px ${padH}px` }}>
@@ -84,13 +101,13 @@ export const StoreComponent = memo(function StoreComponent(props: StoreComponent
         <StoreSheet
           store={{ storeId, name, image, url, rows }}
           open={open}
-          onOpenChange={setOpen}
+          onOpenChange={(o) => change({ open: o })}
           favorites={props.favorites}
           likes={props.likes}
           dislikes={props.dislikes}
           sheetColor={sheetColor}
-          onSheetColor={setSheetColor}
-          tabs={{ index: tab, onIndex: setTab }}
+          onSheetColor={(c) => change({ sheetColor: c })}
+          tabs={{ index: tab, onIndex: (i) => change({ tab: i }) }}
           returnFocus={() => tileRef.current}
         />
       )}

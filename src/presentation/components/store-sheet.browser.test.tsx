@@ -111,6 +111,28 @@ describe('a store tile’s sheet', () => {
     ).toBe('true');
   });
 
+  it('starts afresh when a list hands its tile to another store', async () => {
+    view = await mountForTest(host(props()));
+    const tile = view.container.querySelector<HTMLElement>('[data-testid="store-tile"]')!;
+    await act(async () => tile.click());
+    await act(async () => {
+      sheet()!.querySelector<HTMLElement>('[data-testid="store-sheet-tab-deals"]')!.click();
+    });
+
+    await view.rerender(host({ ...props(), storeId: 4, name: 'Dune Market' }));
+    // The same element, now the other store's: no sheet of the first, its tab not carried over.
+    expect(view.container.querySelector('[data-testid="store-tile"]')).toBe(tile);
+    expect(tile.dataset['storeId']).toBe('4');
+    await settle(() => expect(sheet()).toBeNull());
+    await act(async () => tile.click());
+    expect(sheet()!.textContent).toContain('Dune Market');
+    expect(
+      sheet()!
+        .querySelector('[data-testid="store-sheet-tab-deals"]')!
+        .getAttribute('aria-selected'),
+    ).toBe('false');
+  });
+
   it('opens with no rows, adds those that can show a frame later and the rest once it has slid in', async () => {
     const coupons = Array.from({ length: 14 }, (_, i) => ({
       id: 100 + i,

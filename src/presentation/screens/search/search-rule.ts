@@ -26,10 +26,12 @@ function asText(value: unknown): string {
 }
 
 // Each item's texts in lower case, made once per item and kept while the item lives: a keystroke
-// then only compares. Entities are immutable, so an item's keys never go stale.
-const storeKeys = new WeakMap<Store, { names: string[]; exact: Set<string> }>();
-const couponKeys = new WeakMap<Coupon, string[]>();
-const dealKeys = new WeakMap<Deal, string[]>();
+// then only compares. Entities are immutable, so an item's keys never go stale. A coupon's and a
+// deal's texts are joined by a character no text is typed with, so one look covers them all.
+const storeKeys = new WeakMap<Store, { names: string; exact: Set<string> }>();
+const couponKeys = new WeakMap<Coupon, string>();
+const dealKeys = new WeakMap<Deal, string>();
+const apart = '\u0000';
 
 function keysOf<T extends object, K>(cache: WeakMap<T, K>, item: T, make: (item: T) => K): K {
   let keys = cache.get(item);
@@ -41,7 +43,7 @@ function keysOf<T extends object, K>(cache: WeakMap<T, K>, item: T, make: (item:
 }
 
 const makeStoreKeys = (s: Store) => ({
-  names: [s.arName.toLowerCase(), s.enName.toLowerCase()],
+  names: [s.arName.toLowerCase(), s.enName.toLowerCase()].join(apart),
   exact: new Set(
     s.coupons.flatMap((c) => [
       asText(c['code']).toLowerCase(),
@@ -49,15 +51,18 @@ const makeStoreKeys = (s: Store) => ({
     ]),
   ),
 });
-const makeCouponKeys = (c: Coupon) => [
-  c.storeArName.toLowerCase(),
-  c.storeEnName.toLowerCase(),
-  String(c.discount),
-  c.code.toLowerCase(),
-];
-const makeDealKeys = (d: Deal) => [d.storeArName.toLowerCase(), d.storeEnName.toLowerCase()];
+const makeCouponKeys = (c: Coupon) =>
+  [
+    c.storeArName.toLowerCase(),
+    c.storeEnName.toLowerCase(),
+    String(c.discount),
+    c.code.toLowerCase(),
+  ].join(apart);
+const makeDealKeys = (d: Deal) =>
+  [d.storeArName.toLowerCase(), d.storeEnName.toLowerCase()].join(apart);
 
-const containsIn = (keys: readonly string[], q: string) => keys.some((k) => k.includes(q));
+// A text holding the joining character would match across two of the texts.
+const containsIn = (keys: string, q: string) => keys.includes(q) && !q.includes(apart);
 
 /**
  * Filters the three lists by the typed text: names contain it (letters compared in lower case),

@@ -17,6 +17,7 @@ import { sl } from '@/core/services/service-registry.ts';
 import { AppSize } from '@/core/utils/app-constance.ts';
 import { RequestState } from '@/core/utils/request-state.ts';
 import type { Coupon } from '@/domain/entities/coupon.ts';
+import type { Store } from '@/domain/entities/store.ts';
 import type { Favorite } from '@/domain/entities/favorite.ts';
 import type { Like } from '@/domain/entities/like.ts';
 import type { DealLike } from '@/domain/entities/deal-like.ts';
@@ -104,6 +105,7 @@ function sameResults(a: SearchResults, b: SearchResults): boolean {
 }
 
 const couponId = (c: Coupon) => c.id;
+const storeId = (s: Store) => s.id;
 
 function splitLikes<L extends Like | DealLike>(
   entries: readonly L[],
@@ -333,8 +335,9 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   const stores = useGrowingList(results.storesResult, page.stores);
   const deals = useGrowingList(results.dealsResult, page.deals, rowsStep);
   const coupons = useGrowingList(results.couponsResult, page.coupons, rowsStep);
-  // A keystroke turns the rows that leave into those that come.
+  // A keystroke turns the rows and tiles that leave into those that come.
   const couponKeys = useRecycledKeys(coupons.shown, couponId);
+  const storeKeys = useRecycledKeys(stores.shown, storeId);
   const storeRow = useRef<HTMLDivElement>(null);
   const tabView = useRef<HTMLDivElement>(null);
   // The first page fills the screen, so the results of a text are on screen with this commit.
@@ -369,7 +372,7 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
           <div ref={storeRow} className={styles.storeRow} data-testid="search-stores">
             {stores.shown.map((s, i) => (
               <div
-                key={s.id}
+                key={storeKeys[i]}
                 className={styles.storeItem}
                 style={{ animationDelay: `${Math.min(i, 8) * 500}ms` }}
               >
