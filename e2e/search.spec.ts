@@ -75,8 +75,19 @@ for (const lang of ['ar', 'en'] as const) {
 
     await field.fill('');
     await expect(page.getByTestId('search-picture')).toBeVisible();
-    // The results kept for the next letter are out of reach.
-    await expect(page.getByTestId('search-screen').locator('[inert]')).toHaveCount(1);
+    // The results kept for the next letter are neither seen nor reached, also from the keyboard.
+    await expect(page.getByTestId('search-results')).toHaveCount(0);
+    await expect(page.getByTestId('search-coupon').first()).toBeHidden();
+    await field.focus();
+    await page.keyboard.press('Tab');
+    const reached = await page.evaluate(() =>
+      Boolean(
+        document.activeElement?.closest(
+          '[data-testid="search-coupon"], [data-testid="search-store"], [role="tablist"]',
+        ),
+      ),
+    );
+    expect(reached).toBe(false);
     await page.getByTestId('search-back').tap();
     await expect(page.getByTestId('search-screen')).toHaveCount(0);
   });

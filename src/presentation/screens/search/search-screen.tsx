@@ -36,7 +36,6 @@ import {
   GetStoresEvent,
 } from '@/presentation/controller/coupon-event.ts';
 import { fontSize, sh, u } from '@/presentation/widgets/css-size.ts';
-import { afterNextPaint } from '@/presentation/widgets/after-next-paint.ts';
 import { BackButton } from '@/presentation/widgets/back-button.tsx';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { currentScreenSize } from '@/presentation/widgets/use-screen-size.ts';
@@ -316,7 +315,7 @@ function ResultsEnd(props: {
 interface ResultsBlockProps {
   query: string;
   results: SearchResults;
-  /** Built ahead of the next letter: laid out and painted, not seen, not reachable. */
+  /** Built ahead of the next letter: laid out, not seen, not reachable. */
   hidden: boolean;
   tab: SearchTab;
   onTab: (tab: SearchTab) => void;
@@ -343,15 +342,37 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   // The first page fills the screen, so the results of a text are on screen with this commit.
   const marked = useRef({ results: noResults, query: '' });
   const { query, hidden } = props;
-  // Out of reach at once while built ahead, and within reach again once the frame that shows it
-  // is painted (until then the shown block takes no taps): the change restyles every element of
-  // the block, which would hold back the frame of the letter.
-  const [reachable, setReachable] = useState(!hidden);
-  if (hidden && reachable) setReachable(false);
-  useEffect(() => {
-    if (!hidden && !reachable) return afterNextPaint(() => setReachable(true));
-  }, [hidden, reachable]);
-  const unreachable = hidden || !reachable;
+  // Hidden once laid out, it keeps its elements' styles and layout but is neither painted nor
+  // reachable, so hiding and showing it restyles none of them (`inert` would restyle them all).
+  // Built hidden, it stays out of reach until it has been laid out while idle.
+  const box = useRef<HTMLDivElement>(null);
+  const laidOut = useRef(!hidden);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (!hidden) {
+      el.style.contentVisibility = '';
+      el.inert = false;
+      laidOut.current = true;
+      return;
+    }
+    if (laidOut.current) {
+      el.style.contentVisibility = 'hidden';
+      return;
+    }
+    el.inert = true;
+    let live = true;
+    whenIdle(() => {
+      if (!live) return;
+      el.inert = false;
+      void el.offsetHeight;
+      el.style.contentVisibility = 'hidden';
+      laidOut.current = true;
+    });
+    return () => {
+      live = false;
+    };
+  }, [hidden]);
   useLayoutEffect(() => {
     const m = marked.current;
     if (hidden || (m.results === results && m.query === query)) return;
@@ -360,9 +381,9 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
   });
   return (
     <div
-      className={`${styles.results} ${hidden ? styles.ahead : ''} ${unreachable ? styles.unreachable : ''}`}
+      ref={box}
+      className={`${styles.results} ${hidden ? styles.ahead : ''}`}
       data-testid={hidden ? undefined : 'search-results'}
-      inert={unreachable}
     >
       {results.storesResult.length > 0 ? (
         <>
