@@ -51,6 +51,7 @@ import { useLeftUntilPainted } from '@/presentation/widgets/use-left-until-paint
 import { ShownContext } from '@/presentation/widgets/built-ahead.ts';
 import { preloadWhenIdle } from '@/presentation/widgets/preload-when-idle.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
+import { hideOnceLaidOut } from '@/presentation/widgets/hide-once-laid-out.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { AdsOverlay } from './ads-overlay.tsx';
 import {
@@ -399,17 +400,7 @@ function TabPageBox({
   useEffect(() => {
     const box = ref.current;
     if (!ahead || !box) return;
-    let live = true;
-    whenIdle(() => {
-      if (!live) return;
-      box.inert = false;
-      // Its styles are worked out now, while nothing waits, and kept while it is hidden.
-      void box.offsetHeight;
-      box.style.contentVisibility = 'hidden';
-    });
-    return () => {
-      live = false;
-    };
+    return hideOnceLaidOut(box);
   }, [ahead]);
   useLayoutEffect(() => {
     if (!ahead && ref.current) ref.current.style.contentVisibility = '';

@@ -47,6 +47,7 @@ import {
 import { SeamlessPictures } from '@/presentation/widgets/cached-picture.tsx';
 import { warmPictures } from '@/presentation/widgets/warm-pictures.ts';
 import { whenIdle } from '@/presentation/widgets/when-idle.ts';
+import { hideOnceLaidOut } from '@/presentation/widgets/hide-once-laid-out.ts';
 import { useRecycledKeys } from '@/presentation/widgets/use-recycled-keys.ts';
 import { SearchCouponRow, SearchDealCard, SearchStoreTile } from './search-result-views.tsx';
 import {
@@ -361,17 +362,9 @@ const ResultsBlock = memo(function ResultsBlock(props: ResultsBlockProps) {
       return;
     }
     el.inert = true;
-    let live = true;
-    whenIdle(() => {
-      if (!live) return;
-      el.inert = false;
-      void el.offsetHeight;
-      el.style.contentVisibility = 'hidden';
+    return hideOnceLaidOut(el, () => {
       laidOut.current = true;
     });
-    return () => {
-      live = false;
-    };
   }, [hidden]);
   useLayoutEffect(() => {
     const m = marked.current;
