@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { appSettings } from '@/core/config/app-settings.ts';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { AdjustAppServices, AdjustEventNames } from '@/core/services/analytics-service.ts';
@@ -6,6 +6,7 @@ import type { JsonObject } from '@/core/utils/json-reader.ts';
 import type { Favorite } from '@/domain/entities/favorite.ts';
 import type { Like } from '@/domain/entities/like.ts';
 import { CachedPicture } from '@/presentation/widgets/cached-picture.tsx';
+import { useItemState } from '@/presentation/widgets/use-recycled-keys.ts';
 import styles from './store-component.module.css';
 import { storeCouponRows } from './store-coupon-rows.ts';
 import { LogoName } from './store-logo.tsx';
@@ -36,7 +37,6 @@ export function dropFocus(): void {
 }
 
 interface TileState {
-  storeId: number;
   open: boolean;
   /** Kept once opened, so that the sheet can slide away when it closes. */
   sheetMounted: boolean;
@@ -44,8 +44,7 @@ interface TileState {
   sheetColor: string;
 }
 
-const freshTile = (storeId: number, couponCount: number): TileState => ({
-  storeId,
+const freshTile = (couponCount: number): TileState => ({
   open: false,
   sheetMounted: false,
   tab: initialStoreTab(couponCount),
@@ -60,10 +59,8 @@ export const StoreComponent = memo(function StoreComponent(props: StoreComponent
   const { storeId, image, name, coupons, couponCount, url, padH, padV } = props;
   const locale = useLocale();
   // Tied to the store: a search list may hand this tile's elements to another store.
-  const [kept, setKept] = useState(() => freshTile(storeId, couponCount));
-  const tile = kept.storeId === storeId ? kept : freshTile(storeId, couponCount);
-  const change = (next: Partial<TileState>) =>
-    setKept((k) => ({ ...(k.storeId === storeId ? k : freshTile(storeId, couponCount)), ...next }));
+  const [tile, setTile] = useItemState(storeId, () => freshTile(couponCount));
+  const change = (next: Partial<TileState>) => setTile((t) => ({ ...t, ...next }));
   const { open, sheetMounted, tab, sheetColor } = tile;
   const arabic = locale === 'ar_SA';
   // Made once the sheet is first opened: a tile shown on each keystroke of a search reads none.

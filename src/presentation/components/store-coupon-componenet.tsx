@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useLocale } from '@/core/localization/use-locale.ts';
 import { useTr } from '@/core/localization/use-tr.ts';
 import { AppConstance, AppSize } from '@/core/utils/app-constance.ts';
@@ -11,6 +11,7 @@ import { SlotNames } from '@/presentation/slots/slot-names.ts';
 import { u } from '@/presentation/widgets/css-size.ts';
 import { LineIcon } from '@/presentation/widgets/line-icon.tsx';
 import { painterImage, type PainterImage } from '@/presentation/widgets/painter-image.ts';
+import { useItemState } from '@/presentation/widgets/use-recycled-keys.ts';
 import { useScreenSize } from '@/presentation/widgets/use-screen-size.ts';
 import { couponShareText } from './coupon-share-text.ts';
 import { dealTicketSize } from './deals-component-body.tsx';
@@ -61,12 +62,8 @@ export const StoreCouponComponenet = memo(function StoreCouponComponenet(
   const locale = useLocale();
   const screen = useScreenSize();
   // Tied to the coupon: a list may hand this row's elements to another coupon.
-  const [bar, setBar] = useState({ couponId, visible: true });
-  const isActionBarVisible = bar.couponId === couponId ? bar.visible : true;
-  const setActionBarVisible = useCallback(
-    (visible: boolean) => setBar({ couponId, visible }),
-    [couponId],
-  );
+  const [isActionBarVisible, setBar] = useItemState(couponId, () => true);
+  const setActionBarVisible = (visible: boolean) => setBar(() => visible);
   const arabic = locale === 'ar_SA';
   const tablet = AppSize.isTablet;
   const ticket = storeTicket(screen, arabic);

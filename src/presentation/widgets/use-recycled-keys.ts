@@ -44,3 +44,16 @@ export function useRecycledKeys<T>(items: readonly T[], idOf: (item: T) => numbe
   }
   return current.keys;
 }
+
+/**
+ * State that belongs to the item a view shows, not to its elements, for views under
+ * `useRecycledKeys`: a view handed to another item starts from `initial()` again. `update` is
+ * given the item's current value.
+ */
+export function useItemState<S>(id: number, initial: () => S): [S, (update: (s: S) => S) => void] {
+  const [kept, setKept] = useState(() => ({ id, value: initial() }));
+  const value = kept.id === id ? kept.value : initial();
+  const set = (update: (s: S) => S) =>
+    setKept((k) => ({ id, value: update(k.id === id ? k.value : initial()) }));
+  return [value, set];
+}
